@@ -1,0 +1,54 @@
+import { hideTabBar, navigateBack, navigateTo, switchTab } from '@/runtime'
+import { LOGIN_PAGE_URL } from './config'
+import { globals } from './globals'
+import { useRouter } from './router'
+
+/** Colours of the order and sign-in screens. */
+export const theme = {
+  btnBgColor: '#FF5A36',
+  color: '#FFFFFF',
+  textColor: '#FF5A36',
+  bgColor: '#FFF3EF',
+  radioColor: '#FF5A36',
+}
+
+/** Colours of the shop screens. */
+export const shopTheme = {
+  btnBgColor: '#FF5A36',
+  color: '#FFFFFF',
+  radioColor: '#FF5A36',
+  textColor: '#FF5A36',
+}
+
+/** Tap handler: reads data-url and data-type of the tapped element. */
+export function handleJump(e: Event | { currentTarget?: any; target?: any }): void {
+  const el = ((e as any).currentTarget ?? (e as any).target) as HTMLElement | null
+  const url = el?.dataset?.url ?? ''
+  const type = el?.dataset?.type ?? ''
+  if (type === 'BACK') {
+    void navigateBack().catch(() => {})
+  } else if (type === 'SWITCH') {
+    void switchTab(url).catch(() => {})
+  } else if (url) {
+    void useRouter().navigateTo(url)
+  }
+}
+
+/** Opens a path; with `needLogin` a signed-out user goes to the sign-in screen instead. */
+export function goPage(url: string, needLogin?: boolean | number): void {
+  if (!url) return
+  if (needLogin && !globals.token) {
+    void navigateTo(LOGIN_PAGE_URL).catch(() => {})
+    return
+  }
+  void useRouter().navigateTo(url)
+}
+
+export function backPage(): void {
+  void navigateBack().catch(() => {})
+}
+
+/** The runtime's tab bar stays hidden: the app draws its own in the tab screens. */
+export function setTabBarItem(): void {
+  hideTabBar()
+}

@@ -1,0 +1,87 @@
+import type { App } from 'vue'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { apiUrls } from './api-urls'
+import { SERVICE_IMAGE_URL, IS_DEV, needLoginPageUrl } from './config'
+import { globals } from './globals'
+import { http } from './http'
+import { createI18n, loadTextMaps, storedLanguage, type I18n } from './i18n'
+import { createRouter } from './router'
+import { useStore } from './store'
+import { $tool, $util } from './util'
+import { filterGoodsPrice, formatreceive } from './filters'
+import { backPage, goPage, handleJump, setTabBarItem, shopTheme, theme } from './behaviours'
+import { metrics } from './metrics'
+import { socket } from './socket'
+
+export let i18nService: I18n
+
+/**
+ * The start-up steps, in order: text lookup and language, router, installed members,
+ * app-globals, the kit, filters, shared behaviours. `main.ts` then mounts the app object.
+ */
+export function installApp(app: App, pinia: Pinia = createPinia()): void {
+  // 1-3: language from storage, text tables, lookup object.
+  const lang = storedLanguage()
+  i18nService = createI18n(lang, loadTextMaps())
+  // 4: router with the screens that need a signed-in user.
+  const router = createRouter(needLoginPageUrl)
+  app.use(pinia)
+  setActivePinia(pinia)
+  const store = useStore()
+  // 5: installed members.
+  const gp = app.config.globalProperties as Record<string, unknown>
+  gp.$api = http
+  gp.$urouter = router
+  gp.$util = $util
+  gp.$tool = $tool
+  gp.$store = store
+  gp.$socket = socket
+  gp.$IMGBASEURL = SERVICE_IMAGE_URL
+  gp._i18n = i18nService
+  // 6: app-globals.
+  globals.i18n = i18nService.table
+  globals.apiUrls = apiUrls
+  globals.IS_DEV = IS_DEV === 0 ? 0 : 1
+  // 7: the kit's controls are imported per component; nothing to install globally.
+  // 8: display filters.
+  gp.filterGoodsPrice = filterGoodsPrice
+  gp.formatreceive = formatreceive
+  // 9: shared behaviours on every screen and component.
+  gp.i18n = i18nService.table
+  gp.handleJump = handleJump
+  gp.goPage = goPage
+  gp.backPage = backPage
+  gp.theme = theme
+  gp.shopTheme = shopTheme
+  gp.setTabBarItem = setTabBarItem
+  Object.defineProperty(gp, 'themeColor', { get: () => store.themeColor, configurable: true })
+  Object.defineProperty(gp, 'StatusBar', { get: () => metrics.StatusBar, configurable: true })
+  Object.defineProperty(gp, 'CustomBar', { get: () => metrics.CustomBar, configurable: true })
+  Object.defineProperty(gp, 'navHeight', { get: () => metrics.navHeight, configurable: true })
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $api: typeof http
+    $urouter: ReturnType<typeof createRouter>
+    $util: typeof $util
+    $tool: typeof $tool
+    $store: ReturnType<typeof useStore>
+    $socket: typeof socket
+    $IMGBASEURL: string
+    _i18n: I18n
+    i18n: Record<string, string>
+    filterGoodsPrice: typeof filterGoodsPrice
+    formatreceive: typeof formatreceive
+    handleJump: typeof handleJump
+    goPage: typeof goPage
+    backPage: typeof backPage
+    theme: typeof theme
+    shopTheme: typeof shopTheme
+    themeColor: string
+    setTabBarItem: typeof setTabBarItem
+    StatusBar: number
+    CustomBar: number
+    navHeight: number
+  }
+}

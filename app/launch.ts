@@ -1,0 +1,44 @@
+import { getSystemInfo, getSystemInfoSync, hideTabBar, showModal } from '@/runtime'
+import {
+  addPermissionListener,
+  removePermissionListener,
+  setExplanations,
+  type PermissionListener,
+} from '@/platform/permissions'
+import { apiUrls } from './api-urls'
+import { setTabBarItem } from './behaviours'
+import { applyMetrics, computeMetrics } from './metrics'
+import { explanationsAfter, PERMISSION_DENIED_TEXT, PERMISSION_EXPLANATIONS } from './permissions'
+import type { AppStore } from './store'
+
+export const globalData = { apiUrls, curNow: 0 as number | string }
+
+let listener: PermissionListener | null = null
+
+/** The app object's launch steps, in order. */
+export async function launch(store: AppStore): Promise<void> {
+  hideTabBar()
+  store.initApp()
+  void store.getIsShelf()
+  setTabBarItem()
+  const brand = String(getSystemInfoSync().brand ?? '')
+  setExplanations(PERMISSION_EXPLANATIONS)
+  listener = {
+    onRequest() {},
+    onConfirm() {},
+    onComplete(outcome) {
+      if (brand.toLowerCase() !== 'huawei') return
+      const { table, dropped } = explanationsAfter(outcome)
+      setExplanations(table)
+      if (dropped.length > 0) void showModal({ title: '', content: PERMISSION_DENIED_TEXT, showCancel: false })
+    },
+  }
+  addPermissionListener(listener)
+  const info = await getSystemInfo()
+  applyMetrics(computeMetrics(info))
+}
+
+export function exit(): void {
+  if (listener) removePermissionListener(listener)
+  listener = null
+}

@@ -1,0 +1,49 @@
+import { state, top } from './navigation'
+import { callHook } from './page'
+
+/** Sets the title of the top screen's navigation bar (and the document title). */
+export function setNavigationBarTitle(opts: { title: string }): Promise<void> {
+  const page = top()
+  if (page) page.title = opts.title ?? ''
+  if (typeof document !== 'undefined') document.title = opts.title || state.manifest?.window.navigationBarTitleText || ''
+  return Promise.resolve()
+}
+
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): Promise<void> {
+  const page = top()
+  if (page) {
+    if (opts.frontColor) page.barFront = opts.frontColor
+    if (opts.backgroundColor) page.barBackground = opts.backgroundColor
+  }
+  return Promise.resolve()
+}
+
+let tabBarHidden = true
+/** The runtime draws no tab bar of its own; the app draws its bar inside the tab screens. */
+export function hideTabBar(_opts?: { animation?: boolean }): void {
+  tabBarHidden = true
+}
+export function isTabBarHidden(): boolean {
+  return tabBarHidden
+}
+
+/** Starts the pull-down refresh of the top screen, if its route allows one. */
+export function startPullDownRefresh(): void {
+  const page = top()
+  if (!page || !page.route.pullDownRefresh) return
+  page.refreshing = true
+  callHook(page, 'pullDownRefresh')
+}
+
+export function stopPullDownRefresh(): void {
+  const page = top()
+  if (page) page.refreshing = false
+}
+
+export function pageScrollTo(opts: { scrollTop?: number; duration?: number }): void {
+  const el = top()?.scrollEl
+  if (!el) return
+  const y = opts.scrollTop ?? 0
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top: y, behavior: opts.duration ? 'smooth' : 'auto' })
+  else el.scrollTop = y
+}

@@ -1,0 +1,163 @@
+import { reactive } from 'vue'
+import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+
+/** What the user was shown; tests listen to this instead of reading the kit's DOM. */
+export type FeedbackEvent =
+  | { kind: 'toast'; title: string; icon: string; position: string; duration: number }
+  | { kind: 'modal'; title: string; content: string; showCancel: boolean }
+  | { kind: 'modalClosed'; confirm: boolean }
+  | { kind: 'loading'; title: string }
+  | { kind: 'hideLoading' }
+  | { kind: 'actionSheet'; itemList: string[] }
+
+type Listener = (e: FeedbackEvent) => void
+const listeners = new Set<Listener>()
+
+export function onFeedback(fn: Listener): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function emit(e: FeedbackEvent) {
+  for (const fn of listeners) fn(e)
+}
+
+allowMultipleToast(true)
+
+let loadingToast: ToastWrapperInstance | null = null
+let textToast: ToastWrapperInstance | null = null
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  position?: 'top' | 'middle' | 'bottom'
+  mask?: boolean
+  success?: () => void
+}
+
+export function showToast(opts: ToastOptions | string): void {
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts
+  const title = o.title == null ? '' : String(o.title)
+  const icon = o.icon ?? 'success'
+  const duration = o.duration ?? 1500
+  const position = o.position ?? 'middle'
+  hideLoading()
+  textToast?.close()
+  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+  textToast = vantToast({
+    message: title,
+    type,
+    duration,
+    position,
+    forbidClick: !!o.mask,
+    wordBreak: 'break-word',
+    className: 'rt-toast',
+  })
+  emit({ kind: 'toast', title, icon, position, duration })
+  o.success?.()
+}
+
+export function hideToast(): void {
+  textToast?.close()
+  textToast = null
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingToast?.close()
+  textToast?.close()
+  const title = opts.title ?? ''
+  loadingToast = showLoadingToast({ message: title, duration: 0, forbidClick: opts.mask ?? true, className: 'rt-loading' })
+  emit({ kind: 'loading', title })
+}
+
+export function hideLoading(): void {
+  if (loadingToast) {
+    loadingToast.close()
+    loadingToast = null
+    emit({ kind: 'hideLoading' })
+  }
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
+  success?: (r: { confirm: boolean; cancel: boolean }) => void
+}
+
+/** A dialog with "确定" and (unless turned off) "取消"; resolves once either is tapped. */
+export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const title = opts.title ?? ''
+  const content = opts.content ?? ''
+  const showCancel = opts.showCancel ?? true
+  emit({ kind: 'modal', title, content, showCancel })
+  return showDialog({
+    title: title || undefined,
+    message: content,
+    showCancelButton: showCancel,
+    confirmButtonText: opts.confirmText || '确定',
+    cancelButtonText: opts.cancelText || '取消',
+    confirmButtonColor: opts.confirmColor,
+    cancelButtonColor: opts.cancelColor,
+    className: 'rt-modal',
+    teleport: 'body',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  ).then((r) => {
+    emit({ kind: 'modalClosed', confirm: r.confirm })
+    opts.success?.(r)
+    return r
+  })
+}
+
+export const actionSheet = reactive({
+  show: false,
+  items: [] as string[],
+  itemColor: '#000000',
+  resolve: null as null | ((i: number) => void),
+})
+
+/** Resolves with the tapped item's index; rejects when the sheet is closed without a choice. */
+export function showActionSheet(opts: {
+  itemList: string[]
+  itemColor?: string
+  success?: (r: { tapIndex: number }) => void
+  fail?: (e: { errMsg: string }) => void
+}): Promise<{ tapIndex: number }> {
+  emit({ kind: 'actionSheet', itemList: opts.itemList })
+  if (actionSheet.resolve) actionSheet.resolve(-1)
+  return new Promise((resolve, reject) => {
+    actionSheet.items = [...opts.itemList]
+    actionSheet.itemColor = opts.itemColor ?? '#000000'
+    actionSheet.show = true
+    actionSheet.resolve = (i: number) => {
+      actionSheet.show = false
+      actionSheet.resolve = null
+      if (i >= 0) {
+        opts.success?.({ tapIndex: i })
+        resolve({ tapIndex: i })
+      } else {
+        const e = { errMsg: 'showActionSheet:fail cancel' }
+        opts.fail?.(e)
+        reject(e)
+      }
+    }
+  })
+}
+
+export function closeAllFeedback(): void {
+  closeToast(true)
+  loadingToast = null
+  textToast = null
+  actionSheet.show = false
+  actionSheet.resolve = null
+}

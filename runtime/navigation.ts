@@ -1,0 +1,359 @@
+import { nextTick, reactive } from 'vue'
+import { callHook, createPage, type PageInstance } from './page'
+import type { AppManifest, Query, RouteRecord, ScreenLoader } from './types'
+import { parseUrl } from './url'
+
+export interface NavResult {
+  errMsg: string
+}
+
+interface RuntimeState {
+  manifest: AppManifest | null
+  /** Screens in stack order; the last one is shown. */
+  stack: PageInstance[]
+  /** Tab screens, created once and kept alive. */
+  tabs: PageInstance[]
+}
+
+export const state = reactive<RuntimeState>({ manifest: null, stack: [], tabs: [] })
+
+const routeByPath = new Map<string, RouteRecord>()
+let loaders: Record<string, ScreenLoader> = {}
+let historyOn = false
+let histIndex = 0
+let pendingRewind = false
+
+/** Screen files are found from the route path: "/pages/order/detail" is pages/order/detail.vue. */
+export function configure(manifest: AppManifest, screens: Record<string, ScreenLoader>): void {
+  state.manifest = manifest
+  routeByPath.clear()
+  for (const r of manifest.routes) routeByPath.set(r.path, r)
+  loaders = {}
+  for (const [file, load] of Object.entries(screens)) {
+    const path = file.replace(/^\.?\/?/, '/').replace(/\.vue$/, '')
+    loaders[path] = load
+  }
+}
+
+export function findRoute(path: string): RouteRecord | undefined {
+  return routeByPath.get(path.startsWith('/') ? path : '/' + path)
+}
+
+function fail(api: string, message: string): Promise<never> {
+  console.error(`[runtime] ${api}: ${message}`)
+  return Promise.reject({ errMsg: `${api}:fail ${message}` })
+}
+
+async function instantiate(api: string, url: string): Promise<PageInstance> {
+  const { path, query } = parseUrl(url)
+  const route = findRoute(path)
+  if (!route) throw { api, message: `page "${path}" is not found` }
+  const load = loaders[route.path]
+  if (!load) throw { api, message: `page "${path}" has no screen yet` }
+  let mod: { default: any }
+  try {
+    mod = await load()
+  } catch (err) {
+    console.error(err)
+    throw { api, message: `page "${path}" could not be loaded` }
+  }
+  const w = state.manifest!.window
+  return createPage(route, normalise(url), query, mod.default, {
+    title: w.navigationBarTitleText,
+    barFront: w.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
+    barBackground: w.navigationBarBackgroundColor,
+  })
+}
+
+function normalise(url: string): string {
+  return url.startsWith('/') ? url : '/' + url
+}
+
+export function top(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+function hide(page: PageInstance | undefined) {
+  if (page && page.visible) {
+    page.visible = false
+    callHook(page, 'hide')
+  }
+}
+
+/** Makes a page the visible one; its load runs once the screen has mounted (see PageFrame). */
+function reveal(page: PageInstance) {
+  page.visible = true
+  if (page.loaded) callHook(page, 'show')
+  document.title = page.title || state.manifest?.window.navigationBarTitleText || ''
+}
+
+/** Called by the page frame once the screen has mounted: load, show, then ready. */
+export function pageMounted(page: PageInstance): void {
+  if (page.loaded) return
+  page.loaded = true
+  callHook(page, 'load', { ...page.query })
+  if (page.visible) callHook(page, 'show')
+  nextTick(() => callHook(page, 'ready'))
+}
+
+function unload(page: PageInstance) {
+  if (page.visible) hide(page)
+  callHook(page, 'unload')
+  if (page.route.tab) {
+    const at = state.tabs.indexOf(page)
+    if (at >= 0) state.tabs.splice(at, 1)
+  }
+}
+
+type UrlArg = string | { url: string; success?: (r: NavResult) => void; fail?: (e: NavResult) => void; complete?: () => void }
+
+function urlOf(arg: UrlArg): string {
+  return typeof arg === 'string' ? arg : arg?.url ?? ''
+}
+
+function settle<T extends NavResult>(api: string, arg: UrlArg | { delta?: number } | undefined, p: Promise<T>): Promise<T> {
+  const o = (typeof arg === 'object' ? arg : {}) as { success?: Function; fail?: Function; complete?: Function }
+  return p.then(
+    (r) => {
+      o.success?.(r)
+      o.complete?.()
+      return r
+    },
+    (e) => {
+      const err = e && e.api ? { errMsg: `${api}:fail ${e.message}` } : e
+      if (e && e.api) console.error(`[runtime] ${api}: ${e.message}`)
+      o.fail?.(err)
+      o.complete?.()
+      throw err
+    },
+  )
+}
+
+export function navigateTo(arg: UrlArg): Promise<NavResult> {
+  const url = urlOf(arg)
+  if (!url) return fail('navigateTo', 'no url given')
+  const route = findRoute(parseUrl(url).path)
+  if (route?.tab) return switchTab(arg)
+  return settle('navigateTo', arg, (async () => {
+    const page = await instantiate('navigateTo', url)
+    hide(top())
+    state.stack.push(page)
+    reveal(page)
+    historyPush(page.url)
+    return { errMsg: 'navigateTo:ok' }
+  })())
+}
+
+export function redirectTo(arg: UrlArg): Promise<NavResult> {
+  const url = urlOf(arg)
+  if (!url) return fail('redirectTo', 'no url given')
+  const route = findRoute(parseUrl(url).path)
+  if (route?.tab) return switchTab(arg)
+  return settle('redirectTo', arg, (async () => {
+    const page = await instantiate('redirectTo', url)
+    const old = state.stack.pop()
+    if (old) {
+      if (old.route.tab) state.stack.push(old) // a tab screen stays alive underneath
+      else unload(old)
+      hide(old)
+    }
+    state.stack.push(page)
+    reveal(page)
+    historyReplace(page.url)
+    return { errMsg: 'redirectTo:ok' }
+  })())
+}
+
+export function reLaunch(arg: UrlArg): Promise<NavResult> {
+  const url = urlOf(arg)
+  if (!url) return fail('reLaunch', 'no url given')
+  return settle('reLaunch', arg, (async () => {
+    const page = await instantiate('reLaunch', url)
+    const closing = [...state.stack].reverse()
+    for (const p of closing) unload(p)
+    for (const t of [...state.tabs]) unload(t)
+    state.stack.splice(0, state.stack.length)
+    state.tabs.splice(0, state.tabs.length)
+    if (page.route.tab) state.tabs.push(page)
+    state.stack.push(page)
+    reveal(page)
+    historyRewind(page.url)
+    return { errMsg: 'reLaunch:ok' }
+  })())
+}
+
+/** Shows a tab screen, creating it the first time; every other screen is closed. */
+export function switchTab(arg: UrlArg): Promise<NavResult> {
+  const url = urlOf(arg)
+  const { path } = parseUrl(url)
+  const route = findRoute(path)
+  if (!route) return settle('switchTab', arg, Promise.reject({ api: 'switchTab', message: `page "${path}" is not found` }))
+  if (!route.tab) return settle('switchTab', arg, Promise.reject({ api: 'switchTab', message: `"${path}" is not a tab screen` }))
+  return settle('switchTab', arg, (async () => {
+    let tab = state.tabs.find((t) => t.path === route.path)
+    if (!tab) {
+      tab = await instantiate('switchTab', route.path)
+      state.tabs.push(tab)
+    }
+    const current = top()
+    if (current === tab) return { errMsg: 'switchTab:ok' }
+    hide(current)
+    for (const p of [...state.stack].reverse()) if (!p.route.tab) unload(p)
+    state.stack.splice(0, state.stack.length, tab)
+    reveal(tab)
+    historyRewind(tab.url)
+    return { errMsg: 'switchTab:ok' }
+  })())
+}
+
+export function navigateBack(arg?: { delta?: number; success?: Function; fail?: Function; complete?: Function }): Promise<NavResult> {
+  return settle('navigateBack', arg as any, (async () => {
+    popPages(Math.max(1, Math.floor(arg?.delta ?? 1)), true)
+    return { errMsg: 'navigateBack:ok' }
+  })())
+}
+
+function popPages(delta: number, moveHistory: boolean) {
+  if (state.stack.length <= 1) {
+    const only = top()
+    // A screen opened by its address has nothing under it: going back shows the entry screen.
+    if (only && !only.route.tab && state.manifest) void reLaunch(state.manifest.entry)
+    return
+  }
+  const n = Math.min(delta, state.stack.length - 1)
+  for (let i = 0; i < n; i++) {
+    const p = state.stack.pop()!
+    unload(p)
+  }
+  const t = top()!
+  reveal(t)
+  if (moveHistory) historyRewind(t.url)
+}
+
+/**
+ * The back key: the top screen may keep itself (its back-press handler returns true);
+ * otherwise one screen is closed. Returns true when something consumed the press.
+ */
+export function backPress(): boolean {
+  const page = top()
+  if (!page) return false
+  const kept = callHook(page, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (kept) return true
+  if (state.stack.length > 1) {
+    popPages(1, false)
+    return true
+  }
+  return false
+}
+
+export function getCurrentPages(): { route: string; options: Query; $page: PageInstance }[] {
+  return state.stack.map((p) => ({ route: p.path.slice(1), options: { ...p.query }, $page: p }))
+}
+
+/* ---------- browser history: the address shows the top screen; the back button is the back key ---------- */
+
+function hashOf(url: string) {
+  return '#' + url
+}
+
+function historyPush(url: string) {
+  if (!historyOn) return
+  histIndex++
+  history.pushState({ idx: histIndex }, '', hashOf(url))
+}
+
+function historyReplace(url: string) {
+  if (!historyOn) return
+  history.replaceState({ idx: histIndex }, '', hashOf(url))
+}
+
+function historyRewind(url: string) {
+  if (!historyOn) return
+  const target = state.stack.length - 1
+  if (histIndex > target && target >= 0) {
+    pendingRewind = true
+    const steps = target - histIndex
+    histIndex = target
+    history.go(steps)
+  } else {
+    history.replaceState({ idx: histIndex }, '', hashOf(url))
+  }
+}
+
+function onPopState(e: PopStateEvent) {
+  const t = top()
+  if (pendingRewind) {
+    pendingRewind = false
+    if (t) history.replaceState({ idx: histIndex }, '', hashOf(t.url))
+    return
+  }
+  const idx = typeof e.state?.idx === 'number' ? e.state.idx : null
+  if (idx === null) {
+    // The address was edited by hand: open what it names.
+    const url = location.hash.slice(1)
+    histIndex++
+    history.replaceState({ idx: histIndex }, '', location.hash)
+    if (url && findRoute(parseUrl(url).path)) void navigateTo(url)
+    else console.error(`[runtime] page "${url}" is not found`)
+    return
+  }
+  if (idx < histIndex) {
+    const steps = histIndex - idx
+    histIndex = idx
+    for (let i = 0; i < steps; i++) {
+      const before = state.stack.length
+      const consumed = backPress()
+      if (consumed && state.stack.length === before) {
+        // The screen kept itself: put its entry back.
+        histIndex++
+        history.pushState({ idx: histIndex }, '', hashOf(top()!.url))
+        return
+      }
+    }
+    if (t !== top() && top()) history.replaceState({ idx: histIndex }, '', hashOf(top()!.url))
+  } else {
+    // Forward again: the runtime cannot rebuild a closed screen, so stay where we are.
+    histIndex = idx
+    if (t) history.replaceState({ idx: histIndex }, '', hashOf(t.url))
+  }
+}
+
+/** Ties the stack to the browser's history; only the app in a browser turns this on. */
+export function enableHistory(): void {
+  if (historyOn) return
+  historyOn = true
+  histIndex = 0
+  const t = top()
+  history.replaceState({ idx: 0 }, '', t ? hashOf(t.url) : location.hash)
+  window.addEventListener('popstate', onPopState)
+}
+
+export function disableHistory(): void {
+  historyOn = false
+  window.removeEventListener('popstate', onPopState)
+}
+
+/** The screen named in the address, if it is one of ours. */
+export function urlFromLocation(): string | null {
+  const raw = location.hash.replace(/^#/, '')
+  if (!raw) return null
+  const { path } = parseUrl(raw)
+  if (!findRoute(path)) {
+    console.error(`[runtime] page "${path}" is not found; opening the entry screen`)
+    return null
+  }
+  return raw.startsWith('/') ? raw : '/' + raw
+}
+
+/** Closes everything; used by tests between cases. */
+export function resetNavigation(): void {
+  disableHistory()
+  for (const p of [...state.stack].reverse()) unload(p)
+  for (const t of [...state.tabs]) unload(t)
+  state.stack.splice(0, state.stack.length)
+  state.tabs.splice(0, state.tabs.length)
+  pendingRewind = false
+  histIndex = 0
+}
+
+

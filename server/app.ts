@@ -1,0 +1,121 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import multipart from '@fastify/multipart'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { randomBytes } from 'node:crypto'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { keysByPath, type ApiMap } from '../app/api-table'
+import { clearFaults, dispatch, setFault, type Fault } from './api'
+import { fail, ok } from './envelope'
+import { resetState } from './state'
+import { userByToken } from './users'
+import { attachSocket, type SocketHub } from './socket'
+import { loadEndpointTable } from './endpoints'
+import './handlers'
+
+export const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
+export const UPLOAD_PATH = '/v1/64803624da6de'
+const IMAGE_TYPES: Record<string, string> = {
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+}
+
+export interface ServerOptions {
+  testMode?: boolean
+  distDir?: string
+  uploadDir?: string
+  table?: ApiMap
+}
+
+export interface StandIn {
+  app: FastifyInstance
+  hub: SocketHub
+  table: ApiMap
+}
+
+function tokenOf(headers: Record<string, unknown>): string {
+  const t = headers['user-token']
+  return typeof t === 'string' ? t : ''
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
+  const table = opts.table ?? (await loadEndpointTable(ROOT))
+  const byPath = keysByPath(table)
+  const distDir = resolve(opts.distDir ?? process.env.DIST_DIR ?? join(ROOT, 'dist'))
+  const uploadDir = resolve(opts.uploadDir ?? join(ROOT, '.uploads'))
+  mkdirSync(uploadDir, { recursive: true })
+
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 })
+  await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } })
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))))
+  })
+
+  if (existsSync(distDir)) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false, index: ['index.html'] })
+  else app.get('/', async (_req, reply) => reply.type('text/plain').send('Build the app first: npm run build'))
+  await app.register(fastifyStatic, { root: join(ROOT, 'static'), prefix: '/static/', decorateReply: false })
+  await app.register(fastifyStatic, { root: join(ROOT, 'server/assets'), prefix: '/xcx/image/', decorateReply: false })
+  await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/', decorateReply: false })
+
+  // Pictures from the app: stored under a random name, served back under /uploads/.
+  app.post('/api' + UPLOAD_PATH, async (req, reply) => {
+    if (!req.isMultipart()) return reply.send(fail('请选择要上传的图片'))
+    const file = await req.file().catch(() => undefined)
+    if (!file) return reply.send(fail('请选择要上传的图片'))
+    const ext = IMAGE_TYPES[file.mimetype]
+    const buf = await file.toBuffer().catch(() => null)
+    if (!buf) return reply.code(413).send(fail('图片过大'))
+    if (!ext) return reply.send(fail('只能上传图片'))
+    if (!userByToken(tokenOf(req.headers)) && process.env.OPEN_UPLOADS !== '1') return reply.send(fail('请先登录', -1))
+    const name = randomBytes(12).toString('hex') + ext
+    writeFileSync(join(uploadDir, name), buf)
+    return reply.send(ok({ url: '/uploads/' + name }, '上传成功'))
+  })
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/api/*',
+    handler: async (req, reply) => {
+      const path = '/' + String((req.params as Record<string, string>)['*'] ?? '')
+      const keys = byPath.get(path)
+      const method = req.method === 'GET' ? 'GET' : 'POST'
+      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+      const fields = method === 'GET' ? (req.query as Record<string, unknown>) : body
+      const answer = await dispatch(keys?.[0], method, fields ?? {}, tokenOf(req.headers))
+      reply.code(answer.status)
+      if (typeof answer.body === 'string') return reply.type('text/html').send(answer.body)
+      return reply.send(answer.body)
+    },
+  })
+
+  const hub = attachSocket(app.server)
+
+  if (opts.testMode) {
+    app.post('/__test/reset', async () => {
+      resetState()
+      clearFaults()
+      hub.reset()
+      return ok()
+    })
+    app.post('/__test/fault', async (req) => {
+      const { key, ...fault } = (req.body ?? {}) as { key: string } & Fault
+      if (!key || !table[key]) return fail('unknown key')
+      setFault(key, fault.mode ? fault : null)
+      return ok()
+    })
+    app.delete('/__test/fault', async () => {
+      clearFaults()
+      return ok()
+    })
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/api/')) return reply.code(404).send(fail('接口不存在'))
+    return reply.code(404).type('text/plain').send('Not found')
+  })
+
+  return { app, hub, table }
+}

@@ -1,0 +1,2 @@
+// Every feature's handlers register themselves when imported here.
+import './shell'

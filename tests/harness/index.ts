@@ -1,0 +1,175 @@
+// Opens a screen at its path inside the real runtime, answers its requests from the stand-in
+// handlers in-process (or from per-test answers) and records what the user sees.
+import { createApp, nextTick, type App as VueApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { vi } from 'vitest'
+import { onFeedback, startRuntime, type FeedbackEvent, type ScreenLoader } from '@/runtime'
+import { state, top } from '@/runtime/navigation'
+import type { PageInstance } from '@/runtime/page'
+import { setDevice, type DeviceKind } from '@/runtime/system'
+import { installApp } from '@/app/install'
+import { manifest } from '@/app/pages-config'
+import { apiUrls } from '@/app/api-urls'
+import { keysByPath } from '@/app/api-table'
+import { API_BASE_URL, UPLOAD_IMAGE_URL } from '@/app/config'
+import { useStore } from '@/app/store'
+import App from '@/app/App.vue'
+import { dispatch } from '@/server/api'
+import { customers, newToken, publicUser } from '@/server/users'
+import '@/server/handlers'
+import { liveApps } from './live'
+
+const screens = import.meta.glob('/pages/**/*.vue') as Record<string, ScreenLoader>
+
+export interface SentRequest {
+  key: string
+  path: string
+  method: string
+  fields: Record<string, any>
+  token: string
+}
+
+export type Answer = Record<string, unknown> | ((fields: Record<string, any>) => Record<string, unknown> | Promise<Record<string, unknown>>)
+/** A per-test answer: an envelope, a function of the fields, or one of the failures below. */
+export type Scripted = Answer | 'network' | 'timeout' | { status: number; body: string }
+
+export interface OpenOptions {
+  /** Sign in as this seeded customer before the app starts. */
+  signedInAs?: number
+  device?: DeviceKind
+  answers?: Record<string, Scripted>
+}
+
+export interface Harness {
+  app: VueApp
+  root: HTMLElement
+  feedback: FeedbackEvent[]
+  toasts(): string[]
+  modals(): Extract<FeedbackEvent, { kind: 'modal' }>[]
+  requests: SentRequest[]
+  sent(key: string): SentRequest[]
+  answer(key: string, a: Scripted): void
+  stack(): string[]
+  page(): PageInstance
+  /** The top screen's element. */
+  el(): HTMLElement
+  text(): string
+  flush(): Promise<void>
+  /** Advances fake timers (when in use) and lets promises settle. */
+  wait(ms: number): Promise<void>
+  confirmModal(): Promise<void>
+  cancelModal(): Promise<void>
+  token: string
+  unmount(): void
+}
+
+const pathToKey = keysByPath(apiUrls)
+
+async function settle() {
+  for (let i = 0; i < 6; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+}
+
+export async function openScreen(url: string, opts: OpenOptions = {}): Promise<Harness> {
+  if (opts.device) setDevice(opts.device)
+  const requests: SentRequest[] = []
+  const answers = new Map<string, Scripted>(Object.entries(opts.answers ?? {}))
+  let token = ''
+  if (opts.signedInAs) {
+    const c = customers().find((x) => x.id === opts.signedInAs)
+    if (!c) throw new Error('no seeded customer ' + opts.signedInAs)
+    token = newToken(c.id)
+    localStorage.setItem('user_token', JSON.stringify(token))
+    localStorage.setItem('USER_INFO', JSON.stringify({ ...publicUser(c), user_token: token }))
+  }
+
+  const fetchMock = vi.fn(async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    const u = new URL(href, 'http://localhost:8080')
+    const headers = new Headers(init?.headers)
+    const sentToken = headers.get('user-token') ?? ''
+    if (href.startsWith(UPLOAD_IMAGE_URL)) {
+      requests.push({ key: 'upload', path: u.pathname, method: 'POST', fields: {}, token: sentToken })
+      const scripted = answers.get('upload')
+      if (scripted) return respond(scripted, {})
+      return new Response(JSON.stringify({ code: 1, msg: '上传成功', data: { url: '/uploads/test-' + requests.length + '.png' } }), { status: 200 })
+    }
+    const apiPath = href.startsWith(API_BASE_URL) ? u.pathname.replace(/^\/api/, '') : u.pathname
+    const key = pathToKey.get(apiPath)?.[0] ?? apiPath
+    const method = (init?.method ?? 'GET').toUpperCase()
+    const fields = method === 'GET' ? Object.fromEntries(u.searchParams) : init?.body ? JSON.parse(String(init.body)) : {}
+    requests.push({ key, path: apiPath, method, fields, token: sentToken })
+    const scripted = answers.get(key)
+    if (scripted !== undefined) return respond(scripted, fields)
+    const a = await dispatch(pathToKey.get(apiPath)?.[0], method === 'GET' ? 'GET' : 'POST', fields, sentToken)
+    return new Response(typeof a.body === 'string' ? a.body : JSON.stringify(a.body), { status: a.status })
+  })
+
+  async function respond(s: Scripted, fields: Record<string, any>): Promise<Response> {
+    if (s === 'network') throw new TypeError('Failed to fetch')
+    if (s === 'timeout') return new Promise<Response>(() => {})
+    if (typeof s === 'function') return new Response(JSON.stringify(await s(fields)), { status: 200 })
+    if ('status' in s && typeof (s as any).body === 'string') return new Response((s as any).body, { status: (s as any).status })
+    return new Response(JSON.stringify(s), { status: 200 })
+  }
+
+  vi.stubGlobal('fetch', fetchMock)
+
+  const feedback: FeedbackEvent[] = []
+  const stopFeedback = onFeedback((e) => feedback.push(e))
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  const app = createApp(App)
+  const pinia = createPinia()
+  installApp(app, pinia)
+  setActivePinia(pinia)
+  app.mount(root)
+  await startRuntime({ manifest, screens, url })
+  await settle()
+
+  const h: Harness = {
+    app,
+    root,
+    feedback,
+    toasts: () => feedback.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title),
+    modals: () => feedback.filter((e): e is Extract<FeedbackEvent, { kind: 'modal' }> => e.kind === 'modal'),
+    requests,
+    sent: (key) => requests.filter((r) => r.key === key),
+    answer: (key, a) => void answers.set(key, a),
+    stack: () => state.stack.map((p) => p.path),
+    page: () => top()!,
+    el: () => root.querySelector(`.rt-page[data-path="${top()!.path}"]:not([style*="display: none"])`) as HTMLElement,
+    text: () => (h.el()?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    flush: settle,
+    async wait(ms: number) {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
+      else await new Promise((r) => setTimeout(r, ms))
+      await settle()
+    },
+    async confirmModal() {
+      const b = document.querySelector<HTMLElement>('.van-dialog__confirm')
+      if (!b) throw new Error('no modal is open')
+      b.click()
+      await settle()
+    },
+    async cancelModal() {
+      const b = document.querySelector<HTMLElement>('.van-dialog__cancel')
+      if (!b) throw new Error('no modal with a cancel button is open')
+      b.click()
+      await settle()
+    },
+    token,
+    unmount() {
+      liveApps.delete(h)
+      stopFeedback()
+      app.unmount()
+      root.remove()
+    },
+  }
+  liveApps.add(h)
+  return h
+}
+
+export { useStore }

@@ -1,0 +1,34 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { rpxPlugin } from './scripts/postcss-rpx.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig({
+  root,
+  publicDir: false,
+  resolve: { alias: { '@': root } },
+  plugins: [
+    // Pictures under /static are served as they are, so templates and scripts name them alike.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+  ],
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  build: {
+    outDir: process.env.DIST_DIR || 'dist',
+    emptyOutDir: true,
+    assetsInlineLimit: 2048,
+    chunkSizeWarningLimit: 600,
+  },
+  server: {
+    proxy: {
+      '/api': 'http://localhost:8080',
+      '/xcx': 'http://localhost:8080',
+      '/uploads': 'http://localhost:8080',
+      '/socket.io': { target: 'ws://localhost:8080', ws: true },
+    },
+  },
+})
