@@ -1,0 +1,15 @@
+// Hired players ("打手") of the stand-in backend.
+export interface Player {
+  id: number
+  user_nickname: string
+  avatar: string
+}
+
+export const players: Player[] = [
+  { id: 9001, user_nickname: '金牌打手小七', avatar: '/xcx/image/avatar/2.png' },
+  { id: 9002, user_nickname: '夜猫&#阿狸', avatar: '/xcx/image/avatar/3.png' },
+]
+
+export function playerById(id: number | string): Player | undefined {
+  return players.find((p) => String(p.id) === String(id))
+}
