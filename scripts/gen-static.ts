@@ -991,7 +991,7 @@ function defaultAvatar(): Canvas {
   const c = new Canvas(160, 160)
   const disc = circle(80, 80, 80)
   c.fill(disc, linear(0, 0, 0, 160, [[0, '#F0F0F0'], [1, '#E0E0E0']], 16))
-  c.fill(intersect(union(circle(80, 62, 28), offset(personBody(80, 160, 50, 24), 6)), offset(disc, -0.5)), WHITE)
+  c.fill(intersect(union(circle(80, 62, 28), circle(80, 166, 58)), offset(disc, -0.5)), WHITE)
   return c
 }
 
@@ -1087,7 +1087,7 @@ function idCardFront(): Canvas {
   const c = cardBase()
   const photo = rrect(428, 84, 144, 180, 12)
   c.fill(photo, '#E3E8EF')
-  c.fill(intersect(union(circle(500, 150, 30), offset(personBody(500, 262, 56, 24), 4)), photo), '#C5CDD8')
+  c.fill(intersect(union(circle(500, 150, 30), circle(500, 262, 58)), photo), '#C5CDD8')
   const bars: Array<[number, number, number]> = [[84, 96, 150], [84, 136, 250], [84, 176, 200], [84, 216, 280], [84, 256, 230]]
   for (const [x, y, w] of bars) {
     c.fill(rrect(x, y, 44, 14, 7), '#C9D0DA')
@@ -1189,7 +1189,7 @@ const FACES: Face[] = [
   { face: YELLOW_FACE, eyes: 'dot', mouth: 'small', extras: ['blush'] },
   { face: YELLOW_FACE, eyes: 'oval', mouth: 'o' },
   { face: YELLOW_FACE, eyes: 'dot', mouth: 'flat' },
-  { face: YELLOW_FACE, eyes: 'line', mouth: 'flat', extras: ['raised'] },
+  { face: YELLOW_FACE, eyes: 'line', mouth: 'flat', extras: ['sweat'] },
   { face: YELLOW_FACE, eyes: 'dot', mouth: 'frown', extras: ['sad'] },
   { face: YELLOW_FACE, eyes: 'closed', mouth: 'frown', extras: ['tear', 'sad'] },
   { face: ['#FF9C7A', '#F2522E'], eyes: 'dot', mouth: 'frown', extras: ['angry'] },
@@ -1197,7 +1197,7 @@ const FACES: Face[] = [
   { face: YELLOW_FACE, eyes: 'happy', mouth: 'kiss', extras: ['blush', 'kissHeart'] },
   { face: YELLOW_FACE, eyes: 'x', mouth: 'wavy' },
   { face: ['#BDE3FF', '#6CB8F0'], eyes: 'dot', mouth: 'teeth' },
-  { face: ['#CDEB9A', '#8CCB55'], eyes: 'line', mouth: 'wavy', extras: ['sweat'] },
+  { face: ['#CDEB9A', '#8CCB55'], eyes: 'closed', mouth: 'wavy' },
   { face: YELLOW_FACE, eyes: 'happy', mouth: 'grin', extras: ['sweat'] },
   { face: YELLOW_FACE, eyes: 'dot', mouth: 'smirk', extras: ['raised'] },
   { face: YELLOW_FACE, eyes: 'happy', mouth: 'wide', extras: ['blush'] },
@@ -1448,7 +1448,7 @@ function avatar(a: (typeof AVATARS)[number]): Canvas {
   c.paintAll(a.bg)
   const skin = '#FFD9B8'
   if (a.style === 1) c.fill(rrect(44, 40, 72, 92, 30), a.hair)
-  c.fill(offset(personBody(80, 176, 52, 26), 4), a.shirt)
+  c.fill(circle(80, 186, 60), a.shirt)
   c.fill(rrect(70, 96, 20, 26, 8), '#F3C39E')
   const face = ellipse(80, 76, 30, 33)
   c.fill(face, skin)
