@@ -9,7 +9,7 @@ import { keysByPath, type ApiMap } from '../app/api-table'
 import { clearFaults, dispatch, setFault, type Fault } from './api'
 import { fail, ok } from './envelope'
 import { resetState } from './state'
-import { userByToken } from './users'
+import { customers, newToken, publicUser, userByToken } from './users'
 import { attachSocket, type SocketHub } from './socket'
 import { loadEndpointTable } from './endpoints'
 import './handlers'
@@ -109,6 +109,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
     app.delete('/__test/fault', async () => {
       clearFaults()
       return ok()
+    })
+    // Signs a seeded customer in without the sign-in screen, for tests that start elsewhere.
+    app.post('/__test/login', async (req) => {
+      const { mobile } = (req.body ?? {}) as { mobile?: string }
+      const c = customers().find((x) => x.mobile === String(mobile ?? '13800000001'))
+      if (!c) return fail('unknown customer')
+      return ok({ userinfo: { ...publicUser(c), user_concern: c.user_concern, user_token: newToken(c.id) } })
     })
   }
 
