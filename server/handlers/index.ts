@@ -1,2 +1,3 @@
 // Every feature's handlers register themselves when imported here.
 import './shell'
+import './login'
