@@ -35,9 +35,12 @@ export function startPullDownRefresh(): void {
   callHook(page, 'pullDownRefresh')
 }
 
+/**
+ * Ends the pull-down refresh. A screen's answer may arrive after the user moved to another tab,
+ * so every refreshing screen is ended, not only the shown one (its spinner would stay otherwise).
+ */
 export function stopPullDownRefresh(): void {
-  const page = top()
-  if (page) page.refreshing = false
+  for (const page of [...state.stack, ...state.tabs]) page.refreshing = false
 }
 
 export function pageScrollTo(opts: { scrollTop?: number; duration?: number }): void {

@@ -8,6 +8,7 @@ export {
   switchTab,
   navigateBack,
   backPress,
+  barBack,
   getCurrentPages,
   findRoute,
   state as runtimeState,

@@ -22,6 +22,8 @@ let loaders: Record<string, ScreenLoader> = {}
 let historyOn = false
 let histIndex = 0
 let pendingRewind = false
+/** The browser already made an entry for the screen about to open (the address was edited by hand). */
+let adoptEntry = false
 
 /** Screen files are found from the route path: "/pages/order/detail" is pages/order/detail.vue. */
 export function configure(manifest: AppManifest, screens: Record<string, ScreenLoader>): void {
@@ -151,6 +153,7 @@ export function redirectTo(arg: UrlArg): Promise<NavResult> {
   if (route?.tab) return switchTab(arg)
   return settle('redirectTo', arg, (async () => {
     const page = await instantiate('redirectTo', url)
+    const before = state.stack.length
     const old = state.stack.pop()
     if (old) {
       if (old.route.tab) state.stack.push(old) // a tab screen stays alive underneath
@@ -159,7 +162,10 @@ export function redirectTo(arg: UrlArg): Promise<NavResult> {
     }
     state.stack.push(page)
     reveal(page)
-    historyReplace(page.url)
+    // Over a kept tab screen the stack grew: the new screen needs an entry of its own, or the
+    // browser's back would leave the app instead of showing the tab.
+    if (state.stack.length > before) historyPush(page.url)
+    else historyReplace(page.url)
     return { errMsg: 'redirectTo:ok' }
   })())
 }
@@ -230,6 +236,15 @@ function popPages(delta: number, moveHistory: boolean) {
   if (moveHistory) historyRewind(t.url)
 }
 
+/** The back arrow of the runtime's bar: like the back key, the screen may keep itself. */
+export function barBack(): Promise<NavResult> | undefined {
+  const page = top()
+  if (!page) return undefined
+  const kept = callHook(page, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (kept) return undefined
+  return navigateBack().catch((e) => e)
+}
+
 /**
  * The back key: the top screen may keep itself (its back-press handler returns true);
  * otherwise one screen is closed. Returns true when something consumed the press.
@@ -256,19 +271,35 @@ function hashOf(url: string) {
   return '#' + url
 }
 
+// The browser may refuse an entry (an address too long for it); the screens go on regardless.
+function safely(what: string, fn: () => void) {
+  try {
+    fn()
+  } catch (err) {
+    console.error(`[runtime] the browser refused ${what}:`, err)
+  }
+}
+
 function historyPush(url: string) {
   if (!historyOn) return
+  if (adoptEntry) {
+    adoptEntry = false
+    historyReplace(url)
+    return
+  }
   histIndex++
-  history.pushState({ idx: histIndex }, '', hashOf(url))
+  safely('a history entry', () => history.pushState({ idx: histIndex }, '', hashOf(url)))
 }
 
 function historyReplace(url: string) {
   if (!historyOn) return
-  history.replaceState({ idx: histIndex }, '', hashOf(url))
+  adoptEntry = false
+  safely('the address', () => history.replaceState({ idx: histIndex }, '', hashOf(url)))
 }
 
 function historyRewind(url: string) {
   if (!historyOn) return
+  adoptEntry = false
   const target = state.stack.length - 1
   if (histIndex > target && target >= 0) {
     pendingRewind = true
@@ -276,7 +307,7 @@ function historyRewind(url: string) {
     histIndex = target
     history.go(steps)
   } else {
-    history.replaceState({ idx: histIndex }, '', hashOf(url))
+    historyReplace(url)
   }
 }
 
@@ -284,17 +315,25 @@ function onPopState(e: PopStateEvent) {
   const t = top()
   if (pendingRewind) {
     pendingRewind = false
-    if (t) history.replaceState({ idx: histIndex }, '', hashOf(t.url))
+    if (t) historyReplace(t.url)
     return
   }
   const idx = typeof e.state?.idx === 'number' ? e.state.idx : null
   if (idx === null) {
-    // The address was edited by hand: open what it names.
+    // The address was edited by hand: open what it names in the entry the browser just made.
     const url = location.hash.slice(1)
     histIndex++
-    history.replaceState({ idx: histIndex }, '', location.hash)
-    if (url && findRoute(parseUrl(url).path)) void navigateTo(url)
-    else console.error(`[runtime] page "${url}" is not found`)
+    historyReplace(url || (t ? t.url : ''))
+    if (url && findRoute(parseUrl(url).path)) {
+      adoptEntry = true
+      void navigateTo(url).catch(() => {
+        adoptEntry = false
+        if (top()) historyReplace(top()!.url)
+      })
+    } else {
+      console.error(`[runtime] page "${url}" is not found`)
+      if (t) historyReplace(t.url)
+    }
     return
   }
   if (idx < histIndex) {
@@ -306,15 +345,23 @@ function onPopState(e: PopStateEvent) {
       if (consumed && state.stack.length === before) {
         // The screen kept itself: put its entry back.
         histIndex++
-        history.pushState({ idx: histIndex }, '', hashOf(top()!.url))
+        safely('a history entry', () => history.pushState({ idx: histIndex }, '', hashOf(top()!.url)))
         return
       }
+      if (!consumed) {
+        // A screen opened by its address has nothing under it: back shows the entry screen.
+        const only = top()
+        if (only && !only.route.tab && state.manifest) void reLaunch(state.manifest.entry)
+        break
+      }
     }
-    if (t !== top() && top()) history.replaceState({ idx: histIndex }, '', hashOf(top()!.url))
-  } else {
-    // Forward again: the runtime cannot rebuild a closed screen, so stay where we are.
-    histIndex = idx
-    if (t) history.replaceState({ idx: histIndex }, '', hashOf(t.url))
+    if (top()) historyReplace(top()!.url)
+  } else if (idx > histIndex) {
+    // Forward again: the runtime cannot rebuild a closed screen, so return to where we are.
+    pendingRewind = true
+    history.go(histIndex - idx)
+  } else if (t) {
+    historyReplace(t.url)
   }
 }
 
@@ -322,9 +369,11 @@ function onPopState(e: PopStateEvent) {
 export function enableHistory(): void {
   if (historyOn) return
   historyOn = true
-  histIndex = 0
+  // After a reload the browser still holds the entries below this one: keep counting from it.
+  const kept = history.state?.idx
+  histIndex = typeof kept === 'number' && kept >= 0 ? kept : 0
   const t = top()
-  history.replaceState({ idx: 0 }, '', t ? hashOf(t.url) : location.hash)
+  safely('the address', () => history.replaceState({ idx: histIndex }, '', t ? hashOf(t.url) : location.hash))
   window.addEventListener('popstate', onPopState)
 }
 
@@ -353,6 +402,7 @@ export function resetNavigation(): void {
   state.stack.splice(0, state.stack.length)
   state.tabs.splice(0, state.tabs.length)
   pendingRewind = false
+  adoptEntry = false
   histIndex = 0
 }
 

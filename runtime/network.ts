@@ -61,13 +61,15 @@ export function simulateNetwork(type: NetworkType | null): void {
   emit()
 }
 
-let restartHandler: () => void = () => globalThis.location?.reload()
+const reload = () => globalThis.location?.reload()
+let restartHandler: () => void = reload
 
 /** Restarts the app (a reload in the browser). */
 export function restartApp(): void {
   restartHandler()
 }
 
-export function setRestartHandler(fn: () => void): void {
-  restartHandler = fn
+/** Tests: catch the restart instead of reloading; null puts the reload back. */
+export function setRestartHandler(fn: (() => void) | null): void {
+  restartHandler = fn ?? reload
 }

@@ -32,18 +32,28 @@ function isDevice(v: unknown): v is DeviceKind {
   return v === 'android' || v === 'ios' || v === 'huawei'
 }
 
+const warned = new Set<string>()
+function warnOnce(text: string) {
+  if (warned.has(text)) return
+  warned.add(text)
+  console.warn(text)
+}
+
 /** The device the browser stands in for: ?device=... in the address, then the VITE_DEVICE setting, else Android. */
 export function deviceKind(): DeviceKind {
   if (override) return override
+  let fromUrl: string | null = null
   try {
-    const fromUrl = new URLSearchParams(globalThis.location?.search ?? '').get('device')
-    if (isDevice(fromUrl)) return fromUrl
+    fromUrl = new URLSearchParams(globalThis.location?.search ?? '').get('device')
   } catch {
     /* no address */
   }
+  if (isDevice(fromUrl)) return fromUrl
+  if (fromUrl) warnOnce(`[runtime] unknown device "${fromUrl}" in the address; expected android, ios or huawei`)
   const fromEnv = import.meta.env.VITE_DEVICE
-  if (fromEnv && !isDevice(fromEnv)) console.warn(`[runtime] unknown VITE_DEVICE "${fromEnv}"; using android`)
-  return isDevice(fromEnv) ? fromEnv : 'android'
+  if (isDevice(fromEnv)) return fromEnv
+  if (fromEnv) warnOnce(`[runtime] unknown VITE_DEVICE "${fromEnv}"; using android`)
+  return 'android'
 }
 
 /** Tests pick the phone here; null goes back to the setting. */
