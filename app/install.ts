@@ -12,6 +12,8 @@ import { filterGoodsPrice, formatreceive } from './filters'
 import { backPage, goPage, handleJump, setTabBarItem, shopTheme, theme } from './behaviours'
 import { metrics } from './metrics'
 import { socket } from './socket'
+import PagingList from '@/components/paging-list/paging-list.vue'
+import LoadMore from '@/components/load-more/load-more.vue'
 
 export let i18nService: I18n
 
@@ -43,6 +45,9 @@ export function installApp(app: App, pinia: Pinia = createPinia()): void {
   globals.apiUrls = apiUrls
   globals.IS_DEV = IS_DEV === 0 ? 0 : 1
   // 7: the kit's controls are imported per component; nothing to install globally.
+  // Shared list views that many screens host by tag.
+  app.component('paging-list', PagingList)
+  app.component('load-more', LoadMore)
   // 8: display filters.
   gp.filterGoodsPrice = filterGoodsPrice
   gp.formatreceive = formatreceive
@@ -61,6 +66,10 @@ export function installApp(app: App, pinia: Pinia = createPinia()): void {
 }
 
 declare module 'vue' {
+  interface GlobalComponents {
+    'paging-list': typeof PagingList
+    'load-more': typeof LoadMore
+  }
   interface ComponentCustomProperties {
     $api: typeof http
     $urouter: ReturnType<typeof createRouter>

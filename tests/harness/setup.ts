@@ -8,6 +8,12 @@ import { clearFaults } from '@/server/api'
 import { globals } from '@/app/globals'
 import { unmountAll } from './live'
 
+// The kit removes a closed toast's or dialog's root from the body after its leave transition,
+// which can come after the cleanup below has emptied the body; that late removal is harmless.
+const removeFromBody = document.body.removeChild.bind(document.body)
+document.body.removeChild = (<T extends Node>(node: T): T =>
+  node.parentNode === document.body ? removeFromBody(node) : node) as typeof document.body.removeChild
+
 beforeEach(() => {
   localStorage.clear()
   resetState()

@@ -1,0 +1,238 @@
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { onLoad, showToast, useCurrentPage } from '@/runtime'
+import { http, isOk, messageOf, type Envelope, type Fields } from './http'
+
+export const DEFAULT_PAGE_SIZE = 10
+
+export interface PagedRows<Row> {
+  list: Row[]
+  /** Count of all rows on the server, when the answer says. */
+  total?: number
+  /** Number of the last page, when the answer says. */
+  lastPage?: number
+}
+
+export interface PagingListOptions<Row = any> {
+  /** Endpoint path (an entry of `apiUrls`), or a function giving it at request time. */
+  minixPagingListsApi?: string | (() => string)
+  pageingListApiMethod?: 'post' | 'get'
+  /** true: the first page loads when the screen opens; false: the screen starts the list. */
+  allowOnloadGetList?: boolean
+  /** Extra request fields (filters); a `page_size` here overrides the default page size. */
+  pagingListPostData?: () => Fields
+  /** Maps an answer whose rows sit elsewhere to { list }. */
+  pagingListBeforeResponseData?: (envelope: Envelope) => Partial<PagedRows<Row>> & { list: Row[] }
+  pageSize?: number
+  /** For screens that page by hand: asked for a page, the screen answers with `complete(rows)`. */
+  onQuery?: (pageNo: number, pageSize: number) => void
+}
+
+export interface PagingList<Row = any> {
+  listData: Ref<Row[]>
+  /** The same rows as `listData`. */
+  lists: Ref<Row[]>
+  /** A page request is on its way. */
+  loading: Ref<boolean>
+  /** The pull-down indicator is showing. */
+  refreshing: Ref<boolean>
+  /** The last page request failed; the next pull or tap on the footer tries again. */
+  error: Ref<boolean>
+  /** Every row is loaded. */
+  pagingListLoadedAll: Ref<boolean>
+  /** The first answer came and held no row. */
+  pagingListNoListData: ComputedRef<boolean>
+  listDataLength: ComputedRef<number>
+  /** The first answer (or failure) came in. */
+  isLoadInit: Ref<boolean>
+  /** The last page handed to the list. */
+  pageNo: Ref<number>
+  pageSize: Ref<number>
+  total: Ref<number | null>
+  /** Time (ms) of the last successful load of page 1; 0 before it. */
+  lastRefreshTime: Ref<number>
+  queryList(pageNo: number, pageSize?: number): Promise<void>
+  /** Loads from page 1 again (after a filter changed). */
+  reload(): Promise<void>
+  pagingListToggle(): Promise<void>
+  /** Loads the page after the last one, unless everything is loaded or a request runs. */
+  loadMore(): Promise<void>
+  /** Pull-to-refresh: reloads page 1 with the pull indicator. */
+  refresh(): Promise<void>
+  /** Hands the rows of the asked page to the list (screens that page by hand); false marks a failure. */
+  complete(rows: Row[] | false, total?: number): void
+}
+
+/** Finds the rows and counts in an answer shaped `data: { data: rows, total, current_page, last_page }`. */
+export function readPage<Row = any>(envelope: Envelope): PagedRows<Row> {
+  const d = envelope?.data as any
+  let list: Row[] = []
+  if (Array.isArray(d)) list = d
+  else if (d && Array.isArray(d.data)) list = d.data
+  else if (d && Array.isArray(d.list)) list = d.list
+  const num = (v: unknown) => (v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v))
+  return { list, total: num(d?.total), lastPage: num(d?.last_page) }
+}
+
+/**
+ * Whether a page was the last one: by `last_page` when the answer has it, else by `total`,
+ * else by a short page. An empty page always ends the list, so a wrong count never loops.
+ */
+export function isLastPage(p: { pageNo: number; pageSize: number; got: number; held: number; total?: number; lastPage?: number }): boolean {
+  if (p.got === 0) return true
+  if (p.lastPage !== undefined) return p.pageNo >= p.lastPage
+  if (p.total !== undefined) return p.held >= p.total
+  return p.got < p.pageSize
+}
+
+/** The paged-list behaviour of a screen; the view hosts `<paging-list :paging="p">`. */
+export function usePagingList<Row = any>(options: PagingListOptions<Row>): PagingList<Row> {
+  const listData = shallowRef<Row[]>([]) as Ref<Row[]>
+  const loading = ref(false)
+  const refreshing = ref(false)
+  const error = ref(false)
+  const finished = ref(false)
+  const isLoadInit = ref(false)
+  const pageNo = ref(0)
+  const pageSize = ref(options.pageSize ?? DEFAULT_PAGE_SIZE)
+  const total = ref<number | null>(null)
+  const lastRefreshTime = ref(0)
+  // Each request gets a number; an answer to an older request (a reload overtook it) is dropped.
+  let seq = 0
+  let asked = 0
+  let handAnswer: ((rows: Row[] | false, total?: number) => void) | null = null
+
+  function apiPath(): string {
+    const a = options.minixPagingListsApi
+    return typeof a === 'function' ? a() : a ?? ''
+  }
+
+  function accept(page: number, size: number, rows: Row[], count?: number, lastPage?: number) {
+    const next = page <= 1 ? rows : [...listData.value, ...rows]
+    listData.value = next
+    pageNo.value = page
+    total.value = count ?? null
+    finished.value = isLastPage({ pageNo: page, pageSize: size, got: rows.length, held: next.length, total: count, lastPage })
+    error.value = false
+    if (page <= 1) lastRefreshTime.value = Date.now()
+  }
+
+  function done() {
+    loading.value = false
+    refreshing.value = false
+    isLoadInit.value = true
+  }
+
+  async function queryList(page: number, size?: number): Promise<void> {
+    const my = ++seq
+    const extra = options.pagingListPostData?.() ?? {}
+    const fromFields = Number(extra.page_size)
+    const sz = Number.isFinite(fromFields) && fromFields > 0 ? fromFields : size && size > 0 ? size : pageSize.value
+    pageSize.value = sz
+    asked = page
+    loading.value = true
+    error.value = false
+
+    if (options.onQuery && !apiPath()) {
+      await new Promise<void>((resolve) => {
+        handAnswer = (rows, count) => {
+          handAnswer = null
+          if (my === seq) {
+            if (rows === false) error.value = true
+            else accept(page, sz, Array.isArray(rows) ? rows : [], count)
+            done()
+          }
+          resolve()
+        }
+        options.onQuery!(page, sz)
+      })
+      return
+    }
+
+    const path = apiPath()
+    if (!path) {
+      console.error('[paging] list without an endpoint')
+      error.value = true
+      done()
+      return
+    }
+    try {
+      const fields: Fields = { ...extra, page, page_size: sz }
+      const res = options.pageingListApiMethod === 'get' ? await http.get(path, fields) : await http.post(path, fields)
+      if (my !== seq) return
+      const env = res.data
+      if (!isOk(env.code)) {
+        showToast({ title: messageOf(env), icon: 'none' })
+        error.value = true
+      } else {
+        const mapped = options.pagingListBeforeResponseData ? options.pagingListBeforeResponseData(env) : readPage<Row>(env)
+        const rows = Array.isArray(mapped?.list) ? mapped.list : []
+        accept(page, sz, rows, mapped?.total, mapped?.lastPage)
+      }
+    } catch {
+      // The client already told the user; the list stays as it was and can be pulled again.
+      if (my !== seq) return
+      error.value = true
+    }
+    done()
+  }
+
+  function reload() {
+    finished.value = false
+    return queryList(1)
+  }
+
+  async function loadMore() {
+    if (loading.value || finished.value) return
+    await queryList(pageNo.value + 1)
+  }
+
+  async function refresh() {
+    refreshing.value = true
+    await reload()
+  }
+
+  function complete(rows: Row[] | false, count?: number) {
+    if (handAnswer) {
+      handAnswer(rows, count)
+      return
+    }
+    // Rows handed without a pending question: they are the next page.
+    if (rows === false) {
+      error.value = true
+    } else {
+      const page = asked > pageNo.value ? asked : pageNo.value + 1
+      accept(page, pageSize.value, Array.isArray(rows) ? rows : [], count)
+    }
+    done()
+  }
+
+  if (options.allowOnloadGetList) {
+    const page = useCurrentPage()
+    // After the screen's own load handlers, so filters read from the query are in place;
+    // a list created once its screen has loaded starts at once.
+    if (page?.loaded) void Promise.resolve().then(reload)
+    else onLoad(() => void Promise.resolve().then(reload))
+  }
+
+  return {
+    listData,
+    lists: listData,
+    loading,
+    refreshing,
+    error,
+    pagingListLoadedAll: finished,
+    pagingListNoListData: computed(() => isLoadInit.value && !error.value && listData.value.length === 0),
+    listDataLength: computed(() => listData.value.length),
+    isLoadInit,
+    pageNo,
+    pageSize,
+    total,
+    lastRefreshTime,
+    queryList,
+    reload,
+    pagingListToggle: reload,
+    loadMore,
+    refresh,
+    complete,
+  }
+}
