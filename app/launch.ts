@@ -10,6 +10,8 @@ import { setTabBarItem } from './behaviours'
 import { applyMetrics, computeMetrics } from './metrics'
 import { explanationsAfter, PERMISSION_DENIED_TEXT, PERMISSION_EXPLANATIONS } from './permissions'
 import type { AppStore } from './store'
+import { globals } from './globals'
+import { socket } from './socket'
 
 export const globalData = { apiUrls, curNow: 0 as number | string }
 
@@ -19,6 +21,8 @@ let listener: PermissionListener | null = null
 export async function launch(store: AppStore): Promise<void> {
   hideTabBar()
   store.initApp()
+  // A sign-in kept from an earlier run gets its chat connection back.
+  if (globals.token) socket.ingetsocjk(globals.token)
   void store.getIsShelf()
   setTabBarItem()
   const brand = String(getSystemInfoSync().brand ?? '')

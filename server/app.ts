@@ -11,6 +11,7 @@ import { fail, ok } from './envelope'
 import { resetState } from './state'
 import { customers, newToken, publicUser, userByToken } from './users'
 import { attachSocket, type SocketHub } from './socket'
+import { playerById, players } from './players'
 import { loadEndpointTable } from './endpoints'
 import './handlers'
 
@@ -109,6 +110,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
     app.delete('/__test/fault', async () => {
       clearFaults()
       return ok()
+    })
+    // A seeded hired player writes to a customer over the chat socket.
+    app.post('/__test/player-says', async (req) => {
+      const { to, text, from } = (req.body ?? {}) as { to?: number | string; text?: string; from?: number | string }
+      const player = playerById(from ?? players[0].id)
+      if (!player) return fail('unknown player')
+      const row = hub.deliver({ id: player.id, name: player.user_nickname, avatar: player.avatar }, { to_id: to, message: text, msg_type: 1 })
+      return row ? ok(row) : fail('unknown receiver or empty text')
     })
     // Signs a seeded customer in without the sign-in screen, for tests that start elsewhere.
     app.post('/__test/login', async (req) => {

@@ -7,6 +7,7 @@ import { resetState } from '@/server/state'
 import { clearFaults } from '@/server/api'
 import { globals } from '@/app/globals'
 import { unmountAll } from './live'
+import { endChatConnection } from '@/app/socket'
 
 // The kit removes a closed toast's or dialog's root from the body after its leave transition,
 // which can come after the cleanup below has emptied the body; that late removal is harmless.
@@ -24,6 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   unmountAll()
+  endChatConnection()
   resetNavigation()
   resetAppHooks()
   closeAllFeedback()
