@@ -1,3 +1,4 @@
 // Every feature's handlers register themselves when imported here.
 import './shell'
 import './login'
+import './orders'

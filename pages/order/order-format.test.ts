@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { countdownSeconds, formatTime, orNone, payTypeText } from './order-format'
+
+const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) => new Date(y, mo - 1, d, h, mi, s).getTime()
+
+describe('formatTime', () => {
+  it.each([
+    [local(2026, 3, 5, 7, 8, 9) / 1000, '2026-03-05 07:08:09'],
+    [String(local(2026, 12, 31, 23, 59, 58) / 1000), '2026-12-31 23:59:58'],
+    [local(2027, 1, 1, 0, 0, 1), '2027-01-01 00:00:01'],
+    ['2026-12-20 09:30:00', '2026-12-20 09:30:00'],
+    ['2026-1-2 3:04:05', '2026-01-02 03:04:05'],
+    ['2026/07/08 10:11', '2026-07-08 10:11:00'],
+    ['2026-07-08', '2026-07-08 00:00:00'],
+    ['昨天', '昨天'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j reads %j', (value, text) => {
+    expect(formatTime(value)).toBe(text)
+  })
+})
+
+describe('the "支付方式：" row', () => {
+  const statuses = [-1, 1, 2, 3, 4, 5, 6, 12, '-1', '1', '2', '12']
+  const payTypes: [string | undefined, string][] = [
+    ['wxpay', '微信支付'],
+    ['yue', '余额支付'],
+    ['alipay', '支付宝支付'],
+    ['balance', '支付宝支付'],
+    ['', '支付宝支付'],
+    [undefined, '支付宝支付'],
+  ]
+  const cases = statuses.flatMap((s) => payTypes.map(([t, text]) => [s, t, Number(s) > 1 ? text : null] as const))
+
+  it.each(cases)('status %j, pay_type %j: %j', (status, payType, text) => {
+    expect(payTypeText(status, payType)).toBe(text)
+  })
+
+  it.each([null, undefined, 'x'])('no row for a status that is no number (%j)', (status) => {
+    expect(payTypeText(status, 'wxpay')).toBeNull()
+  })
+})
+
+describe('small formats', () => {
+  it.each([
+    [1800, 1800],
+    ['65', 65],
+    [12.7, 12],
+    [0, 0],
+    [-5, 0],
+    [null, 0],
+    ['abc', 0],
+  ])('count-down of %j is %s seconds', (time, secs) => {
+    expect(countdownSeconds(time)).toBe(secs)
+  })
+
+  it.each([
+    ['', '无'],
+    ['  ', '无'],
+    [null, '无'],
+    [9002, '9002'],
+    ['晚上上线', '晚上上线'],
+  ])('orNone(%j) is %j', (v, text) => {
+    expect(orNone(v)).toBe(text)
+  })
+})

@@ -1,0 +1,65 @@
+// Addresses the order screens open. Every value is encoded, so names holding "&", "#", "%" or
+// "+" reach the next screen intact.
+import { joinUrl } from '@/runtime'
+import type { GoonRef, OrderRecord } from './types'
+import { detailScreenOf, type StatusCode } from './order-status'
+
+export const CHAT_PATH = '/pages/service-message/liaotian/liaotian'
+export const APPLY_PATH = '/pages/order/apply'
+export const CASHIER_PATH = '/pages/member/vip/pay-vip/index'
+
+export function chatUrl(goon: GoonRef): string {
+  return joinUrl(CHAT_PATH, { adviser_id: goon.id, userName: goon.user_nickname })
+}
+
+export function detailUrl(id: number | string): string {
+  return joinUrl('/pages/order/detail', { id })
+}
+
+export function afterDetailUrl(id: number | string): string {
+  return joinUrl('/pages/order/afterdetail', { id })
+}
+
+export function reviewUrl(id: number | string): string {
+  return joinUrl('/pages/order/review/review', { id })
+}
+
+export function myReviewUrl(id: number | string): string {
+  return joinUrl('/pages/order/myreview/myreview', { id })
+}
+
+/** The cashier's entry for paying an order that already exists. */
+export function payUrl(id: number | string): string {
+  return joinUrl(CASHIER_PATH, { id, type: 2 })
+}
+
+/** The order summary the after-sale form shows, handed over as JSON in `info`. */
+export interface ApplyInfo {
+  id: number | string
+  image: string
+  name: string
+  daqu: string
+  ditu: string
+  price: string | number
+}
+
+export function applyInfoOf(record: OrderRecord): ApplyInfo {
+  return {
+    id: record.id,
+    image: record.pinch_image,
+    name: record.pinch_name,
+    daqu: record.daqu_name,
+    ditu: record.ditu_name,
+    price: record.price,
+  }
+}
+
+/** The after-sale form for a new request on this order. */
+export function applyUrl(record: OrderRecord): string {
+  return joinUrl(APPLY_PATH, { info: JSON.stringify(applyInfoOf(record)) })
+}
+
+/** What "查看详情" opens for a row: the after-sale detail or the order detail, by status. */
+export function viewUrlOf(row: { id: number | string; status: StatusCode }): string {
+  return detailScreenOf(row.status) === 'afterdetail' ? afterDetailUrl(row.id) : detailUrl(row.id)
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest'
+import { dispatch } from '../api'
+import { newToken } from '../users'
+import { orders } from '../orders'
+import { seedManyOrders, TAB_STATUSES } from './orders'
+
+const call = async (key: string, fields: Record<string, unknown>, user = 1) =>
+  (await dispatch(key, 'POST', fields, user ? newToken(user) : '')).body as any
+
+const ofUser = (id: number) => orders().filter((o) => o.user_id === id)
+
+describe('seeded orders', () => {
+  it('customer 1 has an order in every state, the ones with a player carry its reference', () => {
+    const mine = ofUser(1)
+    expect(new Set(mine.map((o) => o.status))).toEqual(new Set([-1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]))
+    for (const o of mine.filter((x) => x.meet_goon)) expect(o.meet_goon).toMatchObject({ id: expect.any(Number), user_nickname: expect.any(String) })
+    expect(mine.some((o) => o.meet_goon?.user_nickname.includes('&#'))).toBe(true)
+    expect(mine.some((o) => o.screenshot?.every((s) => s.startsWith('/xcx/image/service/')))).toBe(true)
+    expect(mine.filter((o) => o.status === 1 || o.status === -1).every((o) => !o.pay_type)).toBe(true)
+  })
+})
+
+describe('postOrderLists', () => {
+  it.each([
+    ['0', null],
+    ['1', [1]],
+    ['2', [2, 3]],
+    ['3', [4, 5]],
+    ['4', [6, 7, 9, 10, 11, 12]],
+    ['77', null],
+  ])('tab %s holds the right statuses of the own orders only', async (tab, statuses) => {
+    const a = await call('postOrderLists', { status: tab, page: 1, page_size: 50 })
+    expect(a.code).toBe(1)
+    const want = ofUser(1).filter((o) => !statuses || statuses.includes(o.status))
+    expect(a.data.total).toBe(want.length)
+    expect(a.data.data.map((r: any) => r.id).sort()).toEqual(want.map((o) => o.id).sort())
+    expect(a.data.data.every((r: any) => 'daqu' in r && 'ditu' in r && !('user_id' in r))).toBe(true)
+    if (statuses) expect(TAB_STATUSES[tab]).toEqual(statuses)
+  })
+
+  it('pages newest first and reports the counts; a page past the end is empty', async () => {
+    seedManyOrders(1, 95)
+    const total = ofUser(1).length
+    const seen: number[] = []
+    for (let page = 1; page <= Math.ceil(total / 20); page++) {
+      const a = await call('postOrderLists', { status: '0', page, page_size: 20 })
+      expect(a.data).toMatchObject({ total, current_page: page, last_page: Math.ceil(total / 20) })
+      seen.push(...a.data.data.map((r: any) => r.id))
+    }
+    expect(seen).toHaveLength(total)
+    expect(new Set(seen).size).toBe(total)
+    expect([...seen].sort((x, y) => y - x)).toEqual(seen)
+    const past = await call('postOrderLists', { status: '0', page: 99, page_size: 20 })
+    expect(past.data.data).toEqual([])
+  })
+
+  it('asks for a sign-in without a token', async () => {
+    const a = await call('postOrderLists', { status: '0' }, 0)
+    expect(a).toMatchObject({ code: -1, msg: '请先登录' })
+  })
+})
+
+describe('orderInfo', () => {
+  const foreign = () => ofUser(2)[0].id
+
+  it.each([
+    ['an id that does not exist', () => 424242],
+    ["another customer's order", foreign],
+    ['no id', () => undefined],
+  ])('refuses %s', async (_label, id) => {
+    const a = await call('orderInfo', { id: id() })
+    expect(a).toMatchObject({ code: 0, msg: '订单不存在' })
+  })
+
+  it('answers the own order without the inner fields', async () => {
+    const o = ofUser(1).find((x) => x.status === 3 && x.time)!
+    const a = await call('orderInfo', { id: String(o.id) })
+    expect(a.code).toBe(1)
+    expect(a.data).toMatchObject({ id: o.id, order_no: o.order_no, daqu_name: o.daqu_name, time: o.time, status: 3 })
+    expect(a.data).not.toHaveProperty('user_id')
+    expect(a.data).not.toHaveProperty('deleted')
+  })
+})
+
+describe('order actions', () => {
+  const firstOf = (status: number, user = 1) => ofUser(user).find((o) => o.status === status)!
+
+  it.each([
+    ['postOrderCancel', 1, { cancel_id: 2 }, -1, '取消成功'],
+    ['orderCancel', 2, { cancel_id: '3' }, -1, '取消成功'],
+    ['postOrderCancel', 2, { cancel_id: '' }, 2, '请选择取消原因'],
+    ['postOrderCancel', 3, { cancel_id: 1 }, 3, '当前订单状态不可取消'],
+    ['bossEnd', 3, {}, 4, '结单成功'],
+    ['bossEnd', 2, {}, 2, '当前订单状态不可结单'],
+  ])('%s on status %s %j leaves status %s with "%s"', async (key, from, extra, to, msg) => {
+    const o = firstOf(from)
+    const a = await call(key, { id: o.id, ...extra })
+    expect(a.msg).toBe(msg)
+    expect(o.status).toBe(to)
+  })
+
+  it('a finish ends the count-down and stamps the end', async () => {
+    const o = ofUser(1).find((x) => x.status === 3 && x.time)!
+    await call('bossEnd', { id: o.id })
+    expect(o.time).toBeUndefined()
+    expect(o.end_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  })
+
+  it('deletes only what the order allows, and a deleted order is gone from list and detail', async () => {
+    const locked = firstOf(3)
+    expect((await call('postOrderDelete', { id: locked.id })).msg).toBe('当前订单不可删除')
+    const o = firstOf(-1)
+    expect((await call('postOrderDelete', { id: o.id })).msg).toBe('删除成功')
+    expect((await call('orderInfo', { id: o.id })).code).toBe(0)
+    const list = await call('postOrderLists', { status: '0', page_size: 50 })
+    expect(list.data.data.map((r: any) => r.id)).not.toContain(o.id)
+  })
+
+  it.each(['postOrderCancel', 'bossEnd', 'postOrderDelete'])("%s cannot touch another customer's order", async (key) => {
+    const o = firstOf(key === 'bossEnd' ? 3 : key === 'postOrderCancel' ? 2 : 5, 2)
+    const before = { ...o }
+    const a = await call(key, { id: o.id, cancel_id: 1 })
+    expect(a.msg).toBe('订单不存在')
+    expect(o).toEqual(before)
+  })
+})

@@ -1,0 +1,223 @@
+// Orders of the signed-in customer: the list by tab, one order, cancellation, finish and delete.
+import { register, type HandlerContext } from '../api'
+import { fail, ok } from '../envelope'
+import { addOrderSeed, nowText, ownOrder, orders, type Order } from '../orders'
+import { playerById, type Player } from '../players'
+
+/** Which statuses each tab of the order list holds; "0" (all) and unknown codes hold every order. */
+export const TAB_STATUSES: Record<string, number[]> = {
+  '1': [1],
+  '2': [2, 3],
+  '3': [4, 5],
+  '4': [6, 7, 9, 10, 11, 12],
+}
+
+export const CANCEL_REASONS = [
+  { id: 1, name: '不想要了' },
+  { id: 2, name: '信息填写错误，重新下单' },
+  { id: 3, name: '等待匹配时间太长' },
+  { id: 4, name: '与打手协商一致取消' },
+  { id: 5, name: '其他原因' },
+]
+
+const GROUPS = [
+  { id: 31, name: '王者峡谷·排位上分' },
+  { id: 32, name: '和平精英·陪玩护航' },
+  { id: 33, name: '永劫无间·金牌代打' },
+]
+
+const SERVICES = [
+  { name: '钻石段位冲星 3 星', image: '/xcx/image/service/1.png', price: '68.00' },
+  { name: '王者荣耀巅峰赛陪练 2 小时', image: '/xcx/image/service/2.png', price: '128.00' },
+  { name: '吃鸡四排护航 5 局', image: '/xcx/image/service/3.png', price: '45.50' },
+  { name: '永劫无间天选排位 10 局', image: '/xcx/image/service/4.png', price: '199.00' },
+]
+
+const REGIONS = [
+  ['微信区', '峡谷主城'],
+  ['QQ 区', '海岛经典'],
+  ['网易一区', '聚窟洲'],
+]
+
+interface SeedRow {
+  status: number
+  player?: number
+  pay_type?: string
+  screenshot?: number[]
+  time?: number
+  level?: number
+  remark?: string
+  appoint?: string
+  deletable?: boolean
+}
+
+// One order of customer 1 in each state; player 9002's nickname holds "&#" on purpose.
+const CUSTOMER_ONE: SeedRow[] = [
+  { status: -1, deletable: true, remark: '' },
+  { status: 1 },
+  { status: 2, pay_type: 'wxpay', remark: '晚上八点后上线' },
+  { status: 3, pay_type: 'yue', player: 9002, screenshot: [5, 6, 7], time: 1800, appoint: '9002' },
+  { status: 3, pay_type: 'alipay', player: 9001 },
+  { status: 4, pay_type: 'wxpay', player: 9001, screenshot: [8], deletable: true },
+  { status: 5, pay_type: 'yue', player: 9002, screenshot: [9, 10], level: 4, deletable: true },
+  { status: 6, pay_type: 'wxpay', player: 9001 },
+  { status: 7, pay_type: 'alipay', player: 9002, deletable: true },
+  { status: 8, pay_type: 'wxpay', player: 9001 },
+  { status: 9, pay_type: 'yue', player: 9001 },
+  { status: 10, pay_type: 'wxpay', player: 9002 },
+  { status: 11, pay_type: 'alipay', player: 9001 },
+  { status: 12, pay_type: 'yue', player: 9002, deletable: true },
+]
+
+const DAY = 24 * 3600 * 1000
+// A fixed clock for the seed, so every reset gives the same numbers and times.
+const SEED_BASE = new Date(2026, 11, 20, 9, 30, 0).getTime()
+
+function makeOrder(id: number, userId: number, row: SeedRow, n: number): Order {
+  const svc = SERVICES[n % SERVICES.length]
+  const [daqu, ditu] = REGIONS[n % REGIONS.length]
+  const created = SEED_BASE - n * DAY / 4
+  const paid = row.status !== 1 && row.status !== -1
+  const started = row.status >= 3
+  const ended = row.status >= 4
+  const player: Player | undefined = row.player ? playerById(row.player) : undefined
+  const order: Order = {
+    id,
+    user_id: userId,
+    order_no: 'OZ' + String(20261220000000 + id),
+    status: row.status,
+    group: GROUPS[n % GROUPS.length],
+    pinch_id: 100 + (n % SERVICES.length),
+    pinch_image: svc.image,
+    pinch_name: svc.name,
+    price: svc.price,
+    daqu_name: daqu,
+    ditu_name: ditu,
+    account: 'ozplayer' + (1000 + n),
+    mobile: '13800000001',
+    boss_name: n % 2 ? '双人' : '单人',
+    boss_num: n % 2 ? '2' : '1',
+    appoint_goon_id: row.appoint ?? '',
+    remark: row.remark ?? '',
+    create_time: nowText(new Date(created)),
+  }
+  if (paid) {
+    order.pay_time = nowText(new Date(created + 2 * 60 * 1000))
+    order.pay_type = row.pay_type ?? 'wxpay'
+  }
+  if (started && player) order.start_time = nowText(new Date(created + 20 * 60 * 1000))
+  if (ended) order.end_time = nowText(new Date(created + 3 * 3600 * 1000))
+  if (player) order.meet_goon = { ...player }
+  if (row.screenshot) order.screenshot = row.screenshot.map((k) => `/xcx/image/service/${k}.png`)
+  if (row.time) order.time = row.time
+  if (row.level) order.evaluate = { level: row.level, content: '打得很稳，下次还找你', create_time: order.end_time }
+  order.btns = row.deletable ? ['delete'] : []
+  return order
+}
+
+addOrderSeed((list) => {
+  let id = 1001
+  CUSTOMER_ONE.forEach((row, n) => list.push(makeOrder(id++, 1, row, n)))
+  // A few orders of customer 2, which customer 1 must never reach.
+  ;[2, 3, 5].forEach((status, n) => list.push(makeOrder(id++, 2, { status, pay_type: 'wxpay', player: 9001, deletable: true }, n)))
+})
+
+/** Test mode: many orders for one customer (list paging under load). */
+export function seedManyOrders(userId: number, count: number): number {
+  const list = orders()
+  const cycle = [1, 2, 3, 4, 5, 6, -1]
+  let id = Math.max(1000, ...list.map((o) => o.id)) + 1
+  const n = Math.max(0, Math.min(Math.floor(count) || 0, 20000))
+  for (let i = 0; i < n; i++) {
+    const status = cycle[i % cycle.length]
+    list.push(makeOrder(id++, userId, { status, player: status >= 3 ? 9001 : undefined, deletable: status === -1 }, i))
+  }
+  return n
+}
+
+function listRow(o: Order) {
+  const row: Record<string, unknown> = {
+    id: o.id,
+    status: o.status,
+    group: o.group,
+    pinch_image: o.pinch_image,
+    pinch_name: o.pinch_name,
+    daqu: o.daqu_name,
+    ditu: o.ditu_name,
+    price: o.price,
+  }
+  if (o.meet_goon) row.meet_goon = o.meet_goon
+  return row
+}
+
+/** The order as the detail reads it: the inner fields (owner, delete mark) stay on the server. */
+function record(o: Order) {
+  const { user_id: _u, deleted: _d, pinch_id: _p, ...rest } = o
+  return rest
+}
+
+function positive(v: unknown, fallback: number, max: number): number {
+  const n = Math.floor(Number(v))
+  return Number.isFinite(n) && n >= 1 ? Math.min(n, max) : fallback
+}
+
+function findOwn(ctx: HandlerContext): Order | undefined {
+  const user = ctx.requireUser()
+  return ownOrder(ctx.fields.id, user.id)
+}
+
+function cancelOrder(ctx: HandlerContext) {
+  const o = findOwn(ctx)
+  if (!o) return fail('订单不存在')
+  if (o.status !== 1 && o.status !== 2) return fail('当前订单状态不可取消')
+  const reason = CANCEL_REASONS.find((r) => String(r.id) === String(ctx.fields.cancel_id ?? ''))
+  if (!reason) return fail('请选择取消原因')
+  o.status = -1
+  o.cancel_reason = reason.name
+  o.time = undefined
+  o.btns = ['delete']
+  return ok([], '取消成功')
+}
+
+register({
+  postOrderLists: (ctx) => {
+    const user = ctx.requireUser()
+    const statuses = TAB_STATUSES[String(ctx.fields.status ?? '0')]
+    const mine = orders().filter((o) => o.user_id === user.id && !o.deleted && (!statuses || statuses.includes(o.status)))
+    mine.sort((a, b) => b.id - a.id)
+    const size = positive(ctx.fields.page_size, 10, 50)
+    const page = positive(ctx.fields.page, 1, 1e6)
+    const total = mine.length
+    const rows = mine.slice((page - 1) * size, page * size).map(listRow)
+    return ok({ data: rows, total, current_page: page, last_page: Math.max(1, Math.ceil(total / size)), per_page: size })
+  },
+
+  orderInfo: (ctx) => {
+    const o = findOwn(ctx)
+    return o ? ok(record(o)) : fail('订单不存在')
+  },
+
+  cancel: () => ok(CANCEL_REASONS),
+
+  postOrderCancel: cancelOrder,
+  orderCancel: cancelOrder,
+
+  bossEnd: (ctx) => {
+    const o = findOwn(ctx)
+    if (!o) return fail('订单不存在')
+    if (o.status !== 3) return fail('当前订单状态不可结单')
+    o.status = 4
+    o.end_time = nowText()
+    o.time = undefined
+    o.btns = ['delete']
+    return ok([], '结单成功')
+  },
+
+  postOrderDelete: (ctx) => {
+    const o = findOwn(ctx)
+    if (!o) return fail('订单不存在')
+    if (!o.btns?.includes('delete')) return fail('当前订单不可删除')
+    o.deleted = true
+    return ok([], '删除成功')
+  },
+})
