@@ -7,7 +7,7 @@ import {
 } from '@/platform/permissions'
 import { apiUrls } from './api-urls'
 import { setTabBarItem } from './behaviours'
-import { applyMetrics, computeMetrics } from './metrics'
+import { applyMetrics, beginMeasure, computeMetrics } from './metrics'
 import { explanationsAfter, PERMISSION_DENIED_TEXT, PERMISSION_EXPLANATIONS } from './permissions'
 import type { AppStore } from './store'
 import { globals } from './globals'
@@ -19,6 +19,7 @@ let listener: PermissionListener | null = null
 
 /** The app object's launch steps, in order. */
 export async function launch(store: AppStore): Promise<void> {
+  beginMeasure()
   hideTabBar()
   store.initApp()
   // A sign-in kept from an earlier run gets its chat connection back.
@@ -27,6 +28,9 @@ export async function launch(store: AppStore): Promise<void> {
   setTabBarItem()
   const brand = String(getSystemInfoSync().brand ?? '')
   setExplanations(PERMISSION_EXPLANATIONS)
+  // A second launch in the same page (tests, a restart without reload) must not leave the
+  // earlier listener behind, or each refusal would be answered twice, once for a stale brand.
+  if (listener) removePermissionListener(listener)
   listener = {
     onRequest() {},
     onConfirm() {},

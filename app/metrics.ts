@@ -19,6 +19,13 @@ export function computeMetrics(info: Pick<SystemInfo, 'platform' | 'statusBarHei
 export const metrics = reactive<Metrics>(computeMetrics(getSystemInfoSync()))
 
 let measured = false
+
+/** Each launch measures afresh: in the browser a launch is a page load, in tests there are many. */
+export function beginMeasure(): void {
+  measured = false
+  Object.assign(metrics, computeMetrics(getSystemInfoSync()))
+}
+
 export function applyMetrics(m: Metrics): void {
   if (measured) return
   measured = true
