@@ -14,6 +14,7 @@ import { metrics } from './metrics'
 import { socket } from './socket'
 import PagingList from '@/components/paging-list/paging-list.vue'
 import LoadMore from '@/components/load-more/load-more.vue'
+import RichText from '@/components/rich-text/rich-text.vue'
 
 export let i18nService: I18n
 
@@ -48,6 +49,7 @@ export function installApp(app: App, pinia: Pinia = createPinia()): void {
   // Shared list views that many screens host by tag.
   app.component('paging-list', PagingList)
   app.component('load-more', LoadMore)
+  app.component('rich-text', RichText)
   // 8: display filters.
   gp.filterGoodsPrice = filterGoodsPrice
   gp.formatreceive = formatreceive
@@ -69,6 +71,7 @@ declare module 'vue' {
   interface GlobalComponents {
     'paging-list': typeof PagingList
     'load-more': typeof LoadMore
+    'rich-text': typeof RichText
   }
   interface ComponentCustomProperties {
     $api: typeof http
