@@ -13,6 +13,7 @@ import { customers, newToken, publicUser, userByToken } from './users'
 import { attachSocket, type SocketHub } from './socket'
 import { playerById, players } from './players'
 import { loadEndpointTable } from './endpoints'
+import { settleProviderPayment } from './handlers/cashier'
 import './handlers'
 
 export const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
@@ -90,6 +91,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
       if (typeof answer.body === 'string') return reply.type('text/html').send(answer.body)
       return reply.send(answer.body)
     },
+  })
+
+  // Stand-in for the payment providers' notification: the browser's payment sheet reports a
+  // completed payment by its unguessable trade number (see platform/payment.ts).
+  app.post('/__provider/notify', async (req) => {
+    const { trade_no } = (req.body ?? {}) as { trade_no?: string }
+    const r = settleProviderPayment(String(trade_no ?? ''))
+    return r.ok ? ok([], r.msg) : fail(r.msg)
   })
 
   const hub = attachSocket(app.server)
