@@ -94,7 +94,8 @@ async function request<T>(method: 'GET' | 'POST', path: string, fields?: Fields)
     throw { errMsg: res.ok ? 'request:fail bad answer' : `request:fail http ${res.status}`, statusCode: res.status } satisfies HttpFailure
   }
   const env = envelope as Envelope<T>
-  if (typeof env.msg !== 'string') env.msg = env.msg == null ? '' : String(env.msg)
+  // Only text or a number is a message; anything else would show as "[object Object]".
+  if (typeof env.msg !== 'string') env.msg = typeof env.msg === 'number' ? String(env.msg) : ''
   return { statusCode: res.status, data: env }
 }
 
