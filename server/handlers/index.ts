@@ -1,5 +1,8 @@
 // Every feature's handlers register themselves when imported here.
 import './shell'
 import './login'
-import './cashier'
+import './catalogue'
+import './realname'
+import './ordering'
 import './orders'
+import './cashier'
