@@ -25,8 +25,46 @@ test('a deep link opens its screen and an unknown one falls back to the entry sc
 
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  // a fresh open of the unknown address (the app edits a hand-typed address back to its screen)
+  await page.goto('about:blank')
   await page.goto('/#/pages/nowhere/at/all')
-  await page.reload()
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/home/home')
   expect(errors.join('\n')).toContain('/pages/nowhere/at/all')
+})
+
+test('an address edited by hand to an unknown screen keeps the shown screen and its address', async ({ app: page }) => {
+  await page.goto('/#/pages/tab/activity/activity')
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/activity/activity')
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  await page.goto('/#/pages/nowhere/at/all')
+  await expect(page).toHaveURL(/#\/pages\/tab\/activity\/activity$/)
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/activity/activity')
+  expect(errors.join('\n')).toContain('/pages/nowhere/at/all')
+})
+
+test('the "下单" item opens the order tab, which draws no bottom bar', async ({ app: page }) => {
+  for (const from of ['/', '/#/pages/tab/activity/activity']) {
+    await page.goto('about:blank')
+    await page.goto(from)
+    await topScreen(page).locator('.settabbar__item').nth(2).click()
+    await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/placeorder/placeorder')
+    await expect(page).toHaveURL(/#\/pages\/tab\/placeorder\/placeorder$/)
+    await expect(topScreen(page).locator('.settabbar')).toHaveCount(0)
+  }
+})
+
+test.describe('the phone the browser stands in for', () => {
+  for (const [device, statusBar] of [
+    ['android', 24],
+    ['ios', 44],
+    ['huawei', 27],
+  ] as const) {
+    test(`?device=${device} gives a ${statusBar} px status bar above the system bar`, async ({ app: page }) => {
+      await page.goto(`/?device=${device}#/pages/tab/activity/activity`)
+      const bar = topScreen(page).locator('.rt-navbar')
+      await expect(bar).toHaveCSS('padding-top', `${statusBar}px`)
+      await expect(bar.locator('.rt-navbar__title')).toHaveText('Ozzaro')
+    })
+  }
 })
