@@ -15,6 +15,7 @@ import { socket } from './socket'
 import PagingList from '@/components/paging-list/paging-list.vue'
 import LoadMore from '@/components/load-more/load-more.vue'
 import RichText from '@/components/rich-text/rich-text.vue'
+import VyUpload from '@/components/vy-upload/vy-upload.vue'
 
 export let i18nService: I18n
 
@@ -50,6 +51,7 @@ export function installApp(app: App, pinia: Pinia = createPinia()): void {
   app.component('paging-list', PagingList)
   app.component('load-more', LoadMore)
   app.component('rich-text', RichText)
+  app.component('vy-upload', VyUpload)
   // 8: display filters.
   gp.filterGoodsPrice = filterGoodsPrice
   gp.formatreceive = formatreceive
@@ -72,6 +74,7 @@ declare module 'vue' {
     'paging-list': typeof PagingList
     'load-more': typeof LoadMore
     'rich-text': typeof RichText
+    'vy-upload': typeof VyUpload
   }
   interface ComponentCustomProperties {
     $api: typeof http

@@ -1,0 +1,125 @@
+import { UPLOAD_IMAGE_URL } from './config'
+import { globals } from './globals'
+import { fileForPath } from '@/platform/media'
+
+export interface UploadResult {
+  ok: boolean
+  /** The stored address, on success only. */
+  url?: string
+  /** Why it failed, fit to show. */
+  msg?: string
+}
+
+export interface UploadOptions {
+  /** Extra form fields sent beside the file (the chat sends `module` and `dir`). */
+  formData?: Record<string, string | number>
+  /** Percent sent, 0 at the start and 100 once the server has answered. */
+  onProgress?: (percent: number) => void
+}
+
+export interface UploadRecord {
+  url: string
+}
+
+export const UPLOAD_FAILED = '上传失败,请检查网络设置'
+export const NOT_AN_IMAGE = '只能上传图片'
+const UPLOAD_TIMEOUT = 60000
+
+type Source = File | Blob | string
+
+/** The picked file behind a local address (object URL, data URL or a file of the picker). */
+async function toBlob(src: Source): Promise<Blob | null> {
+  if (typeof src !== 'string') return src
+  const known = fileForPath(src)
+  if (known) return known
+  if (!/^(blob:|data:)/.test(src)) return null
+  try {
+    const res = await fetch(src)
+    return res.ok ? await res.blob() : null
+  } catch {
+    return null
+  }
+}
+
+function isImage(b: Blob): boolean {
+  // A blob without a type (some pickers) is left to the server to judge.
+  return !b.type || b.type.startsWith('image/')
+}
+
+function fileName(b: Blob): string {
+  if (typeof File !== 'undefined' && b instanceof File && b.name) return b.name
+  const ext = (b.type.split('/')[1] || 'png').replace(/[^a-z0-9]/gi, '')
+  return 'image.' + ext
+}
+
+/**
+ * One file to the upload endpoint as multipart "file" with the header "user-token" (the login
+ * token or empty text). Only HTTP 200 with a JSON body carrying `data.url` counts as stored.
+ */
+export async function uploadFile(file: Source, opts: UploadOptions = {}): Promise<UploadResult> {
+  const blob = await toBlob(file)
+  if (!blob) return { ok: false, msg: UPLOAD_FAILED }
+  if (!isImage(blob)) return { ok: false, msg: NOT_AN_IMAGE }
+  const body = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) body.append(k, String(v))
+  body.append('file', blob, fileName(blob))
+  opts.onProgress?.(0)
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), UPLOAD_TIMEOUT)
+  try {
+    const res = await fetch(UPLOAD_IMAGE_URL, {
+      method: 'POST',
+      headers: { 'user-token': globals.token || '' },
+      body,
+      signal: ctrl.signal,
+    })
+    const text = await res.text()
+    opts.onProgress?.(100)
+    if (res.status !== 200) return { ok: false, msg: UPLOAD_FAILED }
+    let env: any
+    try {
+      env = JSON.parse(text)
+    } catch {
+      return { ok: false, msg: UPLOAD_FAILED }
+    }
+    const url = env?.data?.url
+    if (typeof url === 'string' && url) return { ok: true, url }
+    const msg = typeof env?.msg === 'string' && env.msg.trim() ? env.msg.slice(0, 120) : UPLOAD_FAILED
+    return { ok: false, msg }
+  } catch {
+    return { ok: false, msg: UPLOAD_FAILED }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export interface UploadImageOptions {
+  /** Called once when every picture has finished, with the stored ones in the order given. */
+  complete?: (records: UploadRecord[]) => void
+  formData?: Record<string, string | number>
+}
+
+export interface UploadImageHandle {
+  /** The same records that `complete` receives. */
+  done: Promise<UploadRecord[]>
+}
+
+async function uploadAll(paths: Source[], opts: UploadImageOptions): Promise<UploadRecord[]> {
+  const list = Array.isArray(paths) ? paths : paths ? [paths] : []
+  const results = await Promise.all(list.map((p) => uploadFile(p, { formData: opts.formData })))
+  const records = results.filter((r) => r.ok && r.url).map((r) => ({ url: r.url! }))
+  try {
+    opts.complete?.(records)
+  } catch (err) {
+    console.error('[upload] complete handler failed:', err)
+  }
+  return records
+}
+
+/** The shared uploader: one upload per picture; pictures that were not stored are left out. Works with or without `new`. */
+export const UploadImage = function (paths: Source[], opts: UploadImageOptions = {}): UploadImageHandle {
+  return { done: uploadAll(paths, opts) }
+} as unknown as {
+  new (paths: Source[], opts?: UploadImageOptions): UploadImageHandle
+  (paths: Source[], opts?: UploadImageOptions): UploadImageHandle
+}

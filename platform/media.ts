@@ -1,0 +1,73 @@
+// Picture picking stand-in: a file input in the browser; tests script the picked files.
+
+export interface ChosenImages {
+  /** Local addresses (object URLs) of the picked pictures, in order. */
+  tempFilePaths: string[]
+  tempFiles: File[]
+}
+
+export interface ChooseImageOptions {
+  count?: number
+  sizeType?: string[]
+  sourceType?: string[]
+}
+
+type Scripted = File[] | 'cancel'
+const scripted: Scripted[] = []
+const files = new Map<string, File>()
+
+/** Tests: the outcome of the next picker call (files, or the user closing it). */
+export function scriptChooseImage(outcome: Scripted): void {
+  scripted.push(outcome)
+}
+
+export function resetMedia(): void {
+  scripted.length = 0
+  for (const url of files.keys()) URL.revokeObjectURL?.(url)
+  files.clear()
+}
+
+/** The picked file behind a local address, when it came from this picker. */
+export function fileForPath(path: string): File | undefined {
+  return files.get(path)
+}
+
+function remember(list: File[], count: number): ChosenImages {
+  const picked = list.slice(0, Math.max(1, count))
+  const tempFilePaths = picked.map((f) => {
+    const url = URL.createObjectURL(f)
+    files.set(url, f)
+    return url
+  })
+  return { tempFilePaths, tempFiles: picked }
+}
+
+function pickInBrowser(count: number): Promise<File[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.style.display = 'none'
+    let settled = false
+    const finish = (list: File[] | null) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(list)
+    }
+    input.addEventListener('change', () => finish(input.files && input.files.length ? [...input.files] : null))
+    input.addEventListener('cancel', () => finish(null))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** Resolves with the picked pictures; rejects with {errMsg} when the user picks none. */
+export async function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages> {
+  const count = Math.max(1, Math.floor(opts.count ?? 9))
+  const next = scripted.shift()
+  const list = next !== undefined ? (next === 'cancel' ? null : next) : await pickInBrowser(count)
+  if (!list || !list.length) throw { errMsg: 'chooseImage:fail cancel' }
+  return remember(list, count)
+}
