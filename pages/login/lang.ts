@@ -1,0 +1,31 @@
+// Texts of the sign-in screens and their shared pieces.
+export default {
+  zh: {
+    登录: '登录',
+    请输入账号: '请输入账号',
+    请输入密码: '请输入密码',
+    验证码登录: '验证码登录',
+    注册账号: '注册账号',
+    忘记密码: '忘记密码',
+    快捷登录: '快捷登录',
+    我已阅读并同意: '我已阅读并同意',
+    '《用户注册协议》': '《用户注册协议》',
+    与: '与',
+    '《隐私政策》': '《隐私政策》',
+    '请阅读并同意遵守《用户协议》': '请阅读并同意遵守《用户协议》',
+  },
+  en: {
+    登录: 'Sign in',
+    请输入账号: 'Enter your account',
+    请输入密码: 'Enter your password',
+    验证码登录: 'Sign in with a code',
+    注册账号: 'Create an account',
+    忘记密码: 'Forgot password',
+    快捷登录: 'Quick sign-in',
+    我已阅读并同意: 'I have read and agree to ',
+    '《用户注册协议》': 'the User Agreement',
+    与: ' and ',
+    '《隐私政策》': 'the Privacy Policy',
+    '请阅读并同意遵守《用户协议》': 'Please read and accept the User Agreement',
+  },
+}
