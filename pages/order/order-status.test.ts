@@ -21,7 +21,7 @@ const TABLE: Row[] = [
 
 describe('order status table', () => {
   // Every code as the server may send it: a number, its text, its text with stray spaces.
-  const forms = TABLE.flatMap((row) => [row[0], String(row[0]), ` ${row[0]} `].map((code) => [code, ...row.slice(1)] as const))
+  const forms = TABLE.flatMap(([n, ...rest]) => [n, String(n), ` ${n} `].map((code): [number | string, ...typeof rest] => [code, ...rest]))
 
   it.each(forms)('status %j: "%s" / "%s", list %j, detail %j, opens %s', (code, listText, head, list, detail, opens) => {
     expect(statusInfo(code)).toEqual({ listText, detailHead: head, listActions: list, detailActions: detail })

@@ -1,0 +1,14 @@
+export default {
+  zh: {
+    删除订单: '删除订单',
+    '确认删除该订单吗?': '确认删除该订单吗?',
+    复制: '复制',
+    订单编号已复制: '订单编号已复制',
+  },
+  en: {
+    删除订单: 'Delete order',
+    '确认删除该订单吗?': 'Delete this order?',
+    复制: 'Copy',
+    订单编号已复制: 'Order number copied',
+  },
+}
