@@ -1,0 +1,25 @@
+// What the payment result offers after each kind of payment.
+
+export const ORDER_TAB = '/pages/order/list'
+export const HOME_TAB = '/pages/tab/home/home'
+
+export type ResultAction = { text: string; kind: 'back'; delta: number } | { text: string; kind: 'tab'; url: string }
+
+export interface ResultView {
+  title: string
+  actions: ResultAction[]
+}
+
+/** A balance tip ("type" 1) goes back past the cashier to the review; every other payment leads to the tabs. */
+export function resultView(query: { type?: string }): ResultView {
+  if (String(query.type ?? '') === '1') {
+    return { title: '打赏成功', actions: [{ text: '继续评价', kind: 'back', delta: 2 }] }
+  }
+  return {
+    title: '支付成功',
+    actions: [
+      { text: '查看订单', kind: 'tab', url: ORDER_TAB },
+      { text: '返回首页', kind: 'tab', url: HOME_TAB },
+    ],
+  }
+}

@@ -1,0 +1,203 @@
+// What "确认付款" sets off: the balance, WeChat Pay, Alipay and mixed flows, the password panels
+// and the password-error dialog. The screen owns the view; this module owns the order of events.
+import { isOk, messageOf, type Envelope } from '@/app/http'
+import { joinUrl } from '@/runtime'
+import type { PaymentOutcome, PaymentProvider } from '@/platform/payment'
+import { isTip } from './entry'
+
+export const RESULT_URL = '/pages/member/vip/pay-vip-success/index'
+export const PAY_SETTINGS_URL = '/pages/my/setting/modify-pay-password/index'
+/** Where a refused balance payment leads: the order tab, where the unpaid order waits. */
+export const REFUSED_TARGET = '/pages/order/list'
+
+export type CashierKey = 'alipayOrder' | 'payreward' | 'balancepayOrder' | 'mixinpayOrder'
+
+export interface CashierState {
+  orderId: string
+  kind: number | string
+  tipAmount: string
+  /** `pay_type` of the chosen way; "" until a row is tapped. */
+  chosen: string
+  busy: boolean
+  /** Shown on the mixed row and sent with the mixed payment. */
+  availableBalance: string
+  keyboardShown: boolean
+  fingerprintShown: boolean
+  pwdErrorShown: boolean
+  leaveShown: boolean
+}
+
+export function initialState(): CashierState {
+  return {
+    orderId: '',
+    kind: 2,
+    tipAmount: '',
+    chosen: '',
+    busy: false,
+    availableBalance: '0',
+    keyboardShown: false,
+    fingerprintShown: false,
+    pwdErrorShown: false,
+    leaveShown: false,
+  }
+}
+
+export interface CashierDeps {
+  /** Sends a payment request; rejects on a network failure (the request client has said so). */
+  post(key: CashierKey, fields: Record<string, string | number>): Promise<Envelope>
+  pay(provider: PaymentProvider, orderInfo: unknown): Promise<PaymentOutcome>
+  toast(title: string): void
+  /** Text lookup. */
+  t(key: string): string
+  redirectTo(url: string): void
+  navigateTo(url: string): void
+  switchTab(url: string): void
+  later(ms: number, fn: () => void): void
+  /** Empties the digits typed on the password keyboard. */
+  clearKeyboard(): void
+}
+
+export function createCashier(s: CashierState, d: CashierDeps) {
+  const tip = () => isTip(s.kind)
+
+  function closePanels() {
+    s.keyboardShown = false
+    s.fingerprintShown = false
+  }
+
+  function finish() {
+    d.redirectTo(joinUrl(RESULT_URL, { order_sn: s.orderId, order_type: 2, pay_type: s.chosen }))
+  }
+
+  /** Sends the first request of a flow under the busy flag; null when it failed on the way. */
+  async function send(key: CashierKey, fields: Record<string, string | number>): Promise<Envelope | null> {
+    s.busy = true
+    try {
+      return await d.post(key, fields)
+    } catch {
+      s.busy = false
+      return null
+    }
+  }
+
+  async function sheet(provider: PaymentProvider, orderInfo: unknown, failText: (o: { errMsg: string }) => string) {
+    let outcome: PaymentOutcome
+    try {
+      outcome = await d.pay(provider, orderInfo)
+    } catch (err) {
+      outcome = { status: 'fail', errMsg: err instanceof Error ? err.message : '' }
+    }
+    s.busy = false
+    if (outcome.status === 'success') finish()
+    else if (outcome.status === 'cancel') d.toast(d.t('取消支付'))
+    else d.toast(failText(outcome))
+  }
+
+  async function providerFlow(provider: PaymentProvider) {
+    const env = tip()
+      ? await send('payreward', { id: s.orderId, pay_type: provider, rewaed_money: s.tipAmount })
+      : await send('alipayOrder', { order_id: s.orderId, pay_type: provider })
+    if (!env) return
+    if (!isOk(env.code)) {
+      s.busy = false
+      d.toast(tip() && provider === 'wxpay' ? d.t('订单无效，支付失败!') : messageOf(env))
+      return
+    }
+    await sheet(provider, env.data, () => d.t('支付失败,请稍后重试'))
+  }
+
+  async function mixFlow() {
+    const env = await send('mixinpayOrder', { order_sn: s.orderId, ismini: 0, balance: s.availableBalance })
+    if (!env) return
+    if (!isOk(env.code)) {
+      s.busy = false
+      d.toast(messageOf(env))
+      return
+    }
+    await sheet('wxpay', env.data, (o) => d.t('支付失败,原因为: ') + o.errMsg)
+  }
+
+  async function balanceTip() {
+    const env = await send('payreward', { id: s.orderId, pay_type: 'yue', rewaed_money: s.tipAmount })
+    if (!env) return
+    s.busy = false
+    if (!isOk(env.code)) {
+      d.toast(messageOf(env))
+      return
+    }
+    closePanels()
+    d.later(800, () => d.navigateTo(RESULT_URL + '?type=' + encodeURIComponent(String(s.kind))))
+  }
+
+  async function balanceOrder(fields: Record<string, string | number>) {
+    if (s.busy) return
+    const env = await send('balancepayOrder', { order_sn: s.orderId, ...fields })
+    if (!env) {
+      // Nothing was decided: let the customer type the password again.
+      d.clearKeyboard()
+      return
+    }
+    s.busy = false
+    if (isOk(env.code)) {
+      closePanels()
+      finish()
+    } else if (env.code === 2 || env.code === '2') {
+      d.toast(messageOf(env))
+      d.clearKeyboard()
+      closePanels()
+      d.later(1500, () => d.switchTab(REFUSED_TARGET))
+    } else {
+      d.clearKeyboard()
+      closePanels()
+      s.pwdErrorShown = true
+    }
+  }
+
+  function confirm(): void {
+    if (!s.chosen) {
+      d.toast('请选择支付方式')
+      return
+    }
+    if (s.busy) return
+    if (s.chosen === 'wxpay') void providerFlow('wxpay')
+    else if (s.chosen === 'alipay') void providerFlow('alipay')
+    else if (s.chosen === 'mix') void mixFlow()
+    else if (tip()) void balanceTip()
+    else {
+      s.fingerprintShown = false
+      s.keyboardShown = true
+    }
+  }
+
+  return {
+    confirm,
+    /** The keyboard reports six digits. */
+    password: (digits: string) => balanceOrder({ pay_password: digits }),
+    /** The keyboard asks for the fingerprint instead. */
+    useFingerprint() {
+      s.keyboardShown = false
+      s.fingerprintShown = true
+    },
+    /** The fingerprint panel reports a confirmation. */
+    fingerprintConfirmed: () => balanceOrder({ type: 1 }),
+    /** The fingerprint panel asks for the password instead. */
+    usePassword: confirm,
+    closePanels,
+    retry() {
+      s.pwdErrorShown = false
+      s.keyboardShown = true
+    },
+    forgotPassword() {
+      s.pwdErrorShown = false
+      d.navigateTo(PAY_SETTINGS_URL)
+    },
+    /** Every show of the screen starts without dialogs or panels. */
+    shown() {
+      s.pwdErrorShown = false
+      s.leaveShown = false
+      closePanels()
+    },
+  }
+}
+
+export type Cashier = ReturnType<typeof createCashier>

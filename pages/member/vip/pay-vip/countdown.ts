@@ -1,0 +1,73 @@
+// Count-down of the leave dialog: the time until an unpaid order is cancelled.
+
+export interface CountdownParts {
+  days: number
+  hours: string
+  minutes: string
+  seconds: string
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+export function countdownParts(msLeft: number): CountdownParts {
+  const s = Math.max(0, Math.floor(msLeft / 1000))
+  return {
+    days: Math.floor(s / 86400),
+    hours: two(Math.floor(s / 3600) % 24),
+    minutes: two(Math.floor(s / 60) % 60),
+    seconds: two(s % 60),
+  }
+}
+
+/** Days, hours, minutes and seconds with their units, leaving out each part that is 0; "" when all are. */
+export function countdownText(p: CountdownParts, t: (key: string) => string = (k) => k): string {
+  const parts: [number | string, string][] = [
+    [p.days, '天'],
+    [p.hours, '时'],
+    [p.minutes, '分'],
+    [p.seconds, '秒'],
+  ]
+  return parts
+    .filter(([n]) => Number(n) !== 0)
+    .map(([n, unit]) => String(n) + t(unit))
+    .join('')
+}
+
+export interface LeaveCountdown {
+  /** Starts (or restarts) towards the cancel time, in seconds since the epoch. */
+  start(cancelTime: number): void
+  stop(): void
+}
+
+/**
+ * Recomputes from the clock every second (a timer that falls behind cannot drift the text);
+ * when no time is left it stops and calls `onTimeUp`, at once if none was left at the start.
+ */
+export function createLeaveCountdown(onTick: (p: CountdownParts) => void, onTimeUp: () => void): LeaveCountdown {
+  let timer: ReturnType<typeof setInterval> | null = null
+  const stop = () => {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  }
+  return {
+    start(cancelTime: number) {
+      stop()
+      const left = () => cancelTime * 1000 - Date.now()
+      if (!(left() > 0)) {
+        onTick(countdownParts(0))
+        onTimeUp()
+        return
+      }
+      onTick(countdownParts(left()))
+      timer = setInterval(() => {
+        const ms = left()
+        onTick(countdownParts(ms))
+        if (ms <= 0) {
+          stop()
+          onTimeUp()
+        }
+      }, 1000)
+    },
+    stop,
+  }
+}
