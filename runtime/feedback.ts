@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
@@ -93,26 +93,56 @@ export interface ModalOptions {
   success?: (r: { confirm: boolean; cancel: boolean }) => void
 }
 
+// One dialog at a time: a second one opened over the first would take its place and the first
+// caller would wait for ever. Dialogs therefore wait for the one before them, as on the phone.
+let openModals = 0
+let lastModal: Promise<unknown> = Promise.resolve()
+
 /** A dialog with "确定" and (unless turned off) "取消"; resolves once either is tapped. */
 export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const shown = openModals === 0 ? openModal(opts) : lastModal.then(() => openModal(opts))
+  openModals++
+  const settled = shown.finally(() => openModals--)
+  lastModal = settled.catch(() => {})
+  return settled
+}
+
+/** The dialog that RuntimeHost draws; one per mounted app, so nothing outlives the app. */
+export const modal = reactive({
+  show: false,
+  title: '',
+  message: '',
+  showCancel: true,
+  confirmText: '确定',
+  cancelText: '取消',
+  confirmColor: undefined as string | undefined,
+  cancelColor: undefined as string | undefined,
+  resolve: null as null | ((confirmed: boolean) => void),
+})
+
+function openModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const title = opts.title ?? ''
   const content = opts.content ?? ''
   const showCancel = opts.showCancel ?? true
   emit({ kind: 'modal', title, content, showCancel })
-  return showDialog({
-    title: title || undefined,
-    message: content,
-    showCancelButton: showCancel,
-    confirmButtonText: opts.confirmText || '确定',
-    cancelButtonText: opts.cancelText || '取消',
-    confirmButtonColor: opts.confirmColor,
-    cancelButtonColor: opts.cancelColor,
-    className: 'rt-modal',
-    teleport: 'body',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  ).then((r) => {
+  return new Promise<boolean>((resolve) => {
+    Object.assign(modal, {
+      title,
+      message: content,
+      showCancel,
+      confirmText: opts.confirmText || '确定',
+      cancelText: opts.cancelText || '取消',
+      confirmColor: opts.confirmColor,
+      cancelColor: opts.cancelColor,
+    })
+    modal.show = true
+    modal.resolve = (confirmed) => {
+      modal.show = false
+      modal.resolve = null
+      resolve(confirmed)
+    }
+  }).then((confirmed) => {
+    const r = { confirm: confirmed, cancel: !confirmed }
     emit({ kind: 'modalClosed', confirm: r.confirm })
     opts.success?.(r)
     return r
@@ -155,6 +185,10 @@ export function showActionSheet(opts: {
 }
 
 export function closeAllFeedback(): void {
+  modal.show = false
+  modal.resolve = null
+  openModals = 0
+  lastModal = Promise.resolve()
   closeToast(true)
   loadingToast = null
   textToast = null
