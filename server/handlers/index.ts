@@ -1,5 +1,6 @@
 // Every feature's handlers register themselves when imported here.
 import './shell'
+import './pages'
 import './login'
 import './catalogue'
 import './realname'
