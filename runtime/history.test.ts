@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, redirectTo, resetNavigation, state, switchTab } from './navigation'
 import { boot, flags, log, settle, unmountTestApp } from './test-app'
+import { showActionSheet, showModal } from './feedback'
 
 const paths = () => state.stack.map((p) => p.path)
 const address = () => location.hash
@@ -42,6 +43,26 @@ describe('browser history', () => {
     await back()
     expect(paths()).toEqual(['/pages/home'])
     expect(address()).toBe('#/pages/home')
+  })
+
+  it.each([
+    ['dialog', () => showModal({ title: '提示', content: '离开？' })],
+    ['action sheet', () => showActionSheet({ itemList: ['拍照', '相册'] })],
+  ])('back with an open %s closes it as a cancel and keeps the screen', async (_n, open) => {
+    await boot({ history: true })
+    await navigateTo('/pages/plain')
+    const answer = open().then(
+      (r) => r,
+      (e) => e,
+    )
+    await settle()
+    await back()
+    await expect(answer).resolves.toMatchObject(_n === 'dialog' ? { cancel: true } : { errMsg: expect.stringContaining('cancel') })
+    expect(paths()).toEqual(['/pages/home', '/pages/plain'])
+    expect(address()).toBe('#/pages/plain')
+    // the entry is still ours: the next back closes the screen
+    await back()
+    expect(paths()).toEqual(['/pages/home'])
   })
 
   it('a screen opened over a tab by redirectTo gets its own entry, so back shows the tab', async () => {

@@ -1,5 +1,6 @@
 import { nextTick, reactive } from 'vue'
 import { callHook, createPage, type PageInstance } from './page'
+import { actionSheet, modal } from './feedback'
 import type { AppManifest, Query, RouteRecord, ScreenLoader } from './types'
 import { parseUrl } from './url'
 
@@ -334,6 +335,15 @@ function onPopState(e: PopStateEvent) {
       console.error(`[runtime] page "${url}" is not found`)
       if (t) historyReplace(t.url)
     }
+    return
+  }
+  if (idx < histIndex && (modal.show || actionSheet.show)) {
+    // As the back key does on the phone: it closes the open dialog or sheet (as a cancel) and
+    // leaves the screen where it is.
+    if (modal.show) modal.resolve?.(false)
+    if (actionSheet.show) actionSheet.resolve?.(-1)
+    pendingRewind = true
+    safely('a history entry', () => history.go(histIndex - idx))
     return
   }
   if (idx < histIndex) {
