@@ -189,3 +189,13 @@ describe('quick-login block', () => {
     expect(h.toasts()).toEqual(['请阅读并同意遵守《用户协议》'])
   })
 })
+
+describe('launch', () => {
+  it.each([
+    ['a kept sign-in opens the chat with its token', 1],
+    ['no sign-in opens nothing', undefined],
+  ])('%s', async (_n, signedInAs) => {
+    const h = await openScreen('/pages/tab/activity/activity', { signedInAs })
+    expect(opened).toEqual(signedInAs ? [h.token] : [])
+  })
+})
