@@ -112,4 +112,15 @@ describe('home tab', () => {
     expect(h.toasts()).toEqual([])
     expect(h.sent('gamePinch')).toHaveLength(0)
   })
+
+  it('a card opens the service detail with its id', async () => {
+    const h = await openScreen(HOME)
+    await h.wait(300)
+    expect(listenerCount('checkpid')).toBe(1)
+    const cards = h.el().querySelectorAll<HTMLElement>('.goodlist__card')
+    const id = cards[1].dataset.id
+    cards[1].click()
+    await vi.waitFor(() => expect(h.page().path).toBe('/pages/order/goods-detail/goods-detail'))
+    expect(h.page().query.id).toBe(id)
+  })
 })
