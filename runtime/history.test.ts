@@ -109,16 +109,21 @@ describe('browser history', () => {
     await boot({ history: true })
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     const before = history.length
+    const stateBefore = history.state
     // what the browser does when the address is edited: a new entry without state
     history.pushState(null, '', hash)
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     await settle()
     expect(paths()).toEqual(stack)
     expect(address()).toBe(finalAddress)
-    // no second entry for the same screen
-    expect(history.length).toBe(before + 1)
-    if (stack.length === 1) expect(errors.mock.calls.join(' ')).toContain(hash.slice(1))
+    if (stack.length === 1) {
+      expect(errors.mock.calls.join(' ')).toContain(hash.slice(1))
+      // the browser is back on the shown screen's own entry, so back does not meet a copy of it
+      expect(history.state).toEqual(stateBefore)
+    }
     if (stack.length === 2) {
+      // no second entry for the same screen
+      expect(history.length).toBe(before + 1)
       await back()
       expect(paths()).toEqual(['/pages/home'])
     }

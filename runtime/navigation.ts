@@ -323,18 +323,19 @@ function onPopState(e: PopStateEvent) {
   if (idx === null) {
     // The address was edited by hand: open what it names in the entry the browser just made.
     const url = location.hash.slice(1)
-    histIndex++
-    historyReplace(url || (t ? t.url : ''))
-    if (url && findRoute(parseUrl(url).path)) {
-      adoptEntry = true
-      void navigateTo(url).catch(() => {
-        adoptEntry = false
-        if (top()) historyReplace(top()!.url)
-      })
-    } else {
+    if (!url || !findRoute(parseUrl(url).path)) {
       console.error(`[runtime] page "${url}" is not found`)
-      if (t) historyReplace(t.url)
+      dropEditedEntry()
+      return
     }
+    histIndex++
+    historyReplace(url)
+    adoptEntry = true
+    void navigateTo(url).catch(() => {
+      adoptEntry = false
+      histIndex--
+      dropEditedEntry()
+    })
     return
   }
   if (idx < histIndex && (modal.show || actionSheet.show)) {
@@ -373,6 +374,12 @@ function onPopState(e: PopStateEvent) {
   } else if (t) {
     historyReplace(t.url)
   }
+}
+
+/** Steps back over an entry that names no screen; the address then shows the top screen again. */
+function dropEditedEntry() {
+  pendingRewind = true
+  safely('a history move', () => history.go(-1))
 }
 
 /** Ties the stack to the browser's history; only the app in a browser turns this on. */
