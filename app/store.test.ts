@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/runtime'
+import { openScreen } from '@/tests/harness'
+import { globals } from './globals'
+import { onStoreLogout, useStore } from './store'
+
+function freshStore() {
+  setActivePinia(createPinia())
+  return useStore()
+}
+
+describe('store sign-in state', () => {
+  it('updateUserInfo keeps the record and its token in the store, storage and app-globals', () => {
+    const s = freshStore()
+    s.updateUserInfo({ id: 3, user_nickname: '阿岚', is_store: 1, user_token: 'tok-3' })
+    expect(s.isLogin).toBe(true)
+    expect(s.isStore).toBe(true)
+    expect(s.userInfo?.user_nickname).toBe('阿岚')
+    expect(globals.token).toBe('tok-3')
+    expect(globals.userInfo?.id).toBe(3)
+    expect(getStorageSync('user_token')).toBe('tok-3')
+    expect((getStorageSync('USER_INFO') as any).id).toBe(3)
+  })
+
+  it('a record without user_token (after an edit) keeps the held token', () => {
+    const s = freshStore()
+    s.updateUserInfo({ id: 3, user_token: 'tok-3' })
+    s.updateUserInfo({ id: 3, user_nickname: '新名字', is_store: 0 })
+    expect(globals.token).toBe('tok-3')
+    expect(getStorageSync('user_token')).toBe('tok-3')
+    expect(s.isLogin).toBe(true)
+    expect(s.isStore).toBe(false)
+    expect((getStorageSync('USER_INFO') as any).user_nickname).toBe('新名字')
+  })
+
+  it.each([null, undefined, 'text', 5])('updateUserInfo ignores %j', (bad) => {
+    const s = freshStore()
+    s.updateUserInfo(bad as any)
+    expect(s.userInfo).toBeNull()
+    expect(getStorageSync('USER_INFO')).toBe('')
+  })
+
+  it('logout clears store, storage and app-globals and runs every hook even when one throws', () => {
+    const s = freshStore()
+    s.updateUserInfo({ id: 1, user_token: 'tok-1' })
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const calls: string[] = []
+    onStoreLogout(() => {
+      calls.push('a')
+      throw new Error('socket already closed')
+    })
+    onStoreLogout(() => calls.push('b'))
+    s.logout()
+    expect(s.isLogin).toBe(false)
+    expect(s.userInfo).toBeNull()
+    expect(globals.token).toBe('')
+    expect(globals.userInfo).toBeNull()
+    expect(getStorageSync('USER_INFO')).toBe('')
+    expect(getStorageSync('user_token')).toBe('')
+    expect(calls).toEqual(['a', 'b'])
+    expect(err).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['user and token', { id: 2 }, 'tok-2', true],
+    ['a user without a token', { id: 2 }, '', false],
+    ['a token without a user', '', 'tok-2', false],
+    ['a damaged user record', 'not-a-record', 'tok-2', false],
+    ['a list in place of the user', [1, 2], 'tok-2', false],
+  ])('initApp with %s in storage: signed in %s', (_n, user, token, signedIn) => {
+    if (user !== '') setStorageSync('USER_INFO', user)
+    if (token) setStorageSync('user_token', token)
+    const s = freshStore()
+    s.initApp()
+    expect(s.isLogin).toBe(signedIn)
+    expect(globals.token).toBe(signedIn ? 'tok-2' : '')
+  })
+
+  it('named fields are set by name and read back; the search history can be emptied', () => {
+    const s = freshStore()
+    s.setField('searchHistory', ['王者', '和平'])
+    s.setField('vuex_web_link', { path: 'https://a.example/', title: 'A' })
+    expect(s.fields.searchHistory).toEqual(['王者', '和平'])
+    expect(s.fields.vuex_web_link.title).toBe('A')
+    s.appSearchHistoryClean()
+    expect(s.fields.searchHistory).toEqual([])
+  })
+})
+
+describe('store requests', () => {
+  it.each([
+    ['the stand-in', undefined, '0'],
+    ['a server that offers WeChat sign-in', { code: 1, msg: '', data: { is_avoid: '1' } }, '1'],
+    ['a refusal', { code: 0, msg: 'x' }, '0'],
+    ['a network failure', 'network' as const, '0'],
+  ])('getIsShelf at launch with %s leaves isAvoid %s', async (_n, a, avoid) => {
+    const h = await openScreen('/pages/webview/webview', { answers: a ? { postIsShelf: a } : {} })
+    expect(h.sent('postIsShelf')).toHaveLength(1)
+    expect(String(useStore().isAvoid)).toBe(avoid)
+  })
+
+  it('getCartList asks only with a login token', async () => {
+    const h = await openScreen('/pages/webview/webview')
+    const s = useStore()
+    await s.getCartList()
+    expect(h.sent('postCartLists')).toHaveLength(0)
+    s.updateUserInfo({ id: 1, user_token: h.token || 'tok-x' })
+    await s.getCartList()
+    expect(h.sent('postCartLists')).toHaveLength(1)
+  })
+})
