@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test'
+import { test, expect, topScreen } from './fixtures'
+import loginApi from '../../pages/login/api'
+import cashierApi from '../../pages/member/vip/pay-vip/api'
+import { SEEDED_PASSWORD, SEEDED_PAY_PASSWORD } from '../../server/users'
+import { SEEDED_UNPAID_ORDER_ID as ID } from '../../server/handlers/cashier'
+
+const CASHIER = `/#/pages/member/vip/pay-vip/index?id=${ID}&type=2`
+
+/** Signs customer 1 in through the sign-in endpoint and keeps the sign-in where the app reads it. */
+async function signInByPassword(page: Page): Promise<string> {
+  const res = await page.request.post('/api' + loginApi.postAccountLogin, {
+    data: { mobile: '13800000001', password: SEEDED_PASSWORD, user_type: '1' },
+  })
+  const user = (await res.json())?.data?.userinfo
+  if (!user?.user_token) throw new Error('sign-in failed')
+  await page.goto('/static/logo.png')
+  await page.evaluate((u) => {
+    localStorage.setItem('user_token', JSON.stringify(u.user_token))
+    localStorage.setItem('USER_INFO', JSON.stringify(u))
+  }, user)
+  return user.user_token
+}
+
+async function api(page: Page, token: string, key: keyof typeof cashierApi, data: Record<string, unknown>) {
+  const res = await page.request.post('/api' + cashierApi[key], { data, headers: { 'user-token': token } })
+  return res.json()
+}
+
+const way = (page: Page, type: string) => topScreen(page).locator(`.cashier__way[data-pay-type="${type}"]`)
+const confirmButton = (page: Page) => topScreen(page).locator('.cashier__confirm')
+
+async function typePassword(page: Page, digits: string) {
+  for (const d of digits) await topScreen(page).locator(`.vy-pay-keyboard__key[data-key="${d}"]`).click()
+}
+
+async function endsOnTheOrderTab(page: Page) {
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/member/vip/pay-vip-success/index')
+  await expect(topScreen(page).locator('.pay-result__title')).toHaveText('支付成功')
+  await topScreen(page).locator('.pay-result__btn', { hasText: '查看订单' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/list')
+}
+
+test('pays an unpaid order by the Alipay sheet, after a server failure and a cancelled sheet', async ({ app: page }) => {
+  const token = await signInByPassword(page)
+  await page.goto(CASHIER)
+  await expect(topScreen(page).locator('.cashier__amount')).toHaveText('￥88.00')
+  await expect(topScreen(page).locator('.cashier__way')).toHaveCount(3)
+  await way(page, 'alipay').click()
+  await expect(way(page, 'alipay').locator('.cashier__mark')).toHaveAttribute('src', '/static/image/check.png')
+
+  // The server fails once: the customer is told, no sheet opens, and the cashier is ready again.
+  await page.request.post('/__test/fault', { data: { key: 'alipayOrder', mode: 'fail', times: 1 } })
+  await confirmButton(page).click()
+  await expect(page.locator('.rt-toast', { hasText: '服务器繁忙' })).toBeVisible()
+  await expect(page.locator('.pay-sheet')).toHaveCount(0)
+
+  await confirmButton(page).click()
+  const sheet = page.locator('.pay-sheet')
+  await expect(sheet.locator('.pay-sheet__provider')).toHaveText('支付宝')
+  await expect(sheet.locator('.pay-sheet__amount')).toHaveText('￥88.00')
+  await sheet.locator('.pay-sheet__cancel').click()
+  await expect(page.locator('.rt-toast', { hasText: '取消支付' })).toBeVisible()
+  expect((await api(page, token, 'getOrderDetail', { id: ID })).data.status).toBe(1)
+
+  await confirmButton(page).click()
+  await sheet.locator('.pay-sheet__confirm').click()
+  await endsOnTheOrderTab(page)
+  expect((await api(page, token, 'getOrderDetail', { id: ID })).data.status).toBe(2)
+})
+
+test('pays an unpaid order from the balance: a wrong payment password, "重试", then the right one', async ({ app: page }) => {
+  const token = await signInByPassword(page)
+  await page.goto(CASHIER)
+  await expect(way(page, 'balance')).toContainText('可用余额:500.00')
+  await way(page, 'balance').click()
+  await confirmButton(page).click()
+  await expect(topScreen(page).locator('.vy-pay-keyboard__money')).toHaveText('￥88.00')
+
+  await typePassword(page, '000000')
+  const dialog = topScreen(page).locator('.cashier__pwd-error')
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('支付密码错误，请重试')
+  expect((await api(page, token, 'getOrderDetail', { id: ID })).data.status).toBe(1)
+
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect(dialog).toBeHidden()
+  await typePassword(page, SEEDED_PAY_PASSWORD)
+  await endsOnTheOrderTab(page)
+
+  expect((await api(page, token, 'getOrderDetail', { id: ID })).data.status).toBe(2)
+  const ways = await api(page, token, 'postPayWaysList', {})
+  expect(ways.data.find((w: { pay_type: string }) => w.pay_type === 'balance').user_money).toBe('412.00')
+  // Paying again is refused and takes nothing more.
+  expect((await api(page, token, 'balancepayOrder', { order_sn: ID, pay_password: SEEDED_PAY_PASSWORD })).code).not.toBe(1)
+})
