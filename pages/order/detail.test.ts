@@ -41,6 +41,10 @@ const click = async (h: Harness, el: HTMLElement | null | undefined) => {
   el.click()
   await h.flush()
 }
+/** Lets the screens opened by a tap finish opening, so none lands on the next test's stack. */
+const navigated = async (nav: { mock: { results: { value: unknown }[] } }) => {
+  await Promise.all(nav.mock.results.map((r) => r.value))
+}
 const footBtn = (h: Harness, text: string) => all(h, '.od-foot__btn').find((b) => b.textContent!.trim() === text)
 // The cancellation shares its path with an older key; match the request by path.
 const cancels = (h: Harness) => h.requests.filter((r) => r.path === apiUrls.postOrderCancel)
@@ -129,6 +133,7 @@ describe('order detail view', () => {
     expect(rowText(h, '我的评价：')).toBe(`${o.evaluate!.level}星`)
     const nav = vi.spyOn(useRouter(), 'navigateTo')
     await click(h, q(h, '.od-review__link'))
+    await navigated(nav)
     expect(nav).toHaveBeenLastCalledWith(`/pages/order/myreview/myreview?id=${o.id}`)
 
     await click(h, all(h, '.od-player__shot')[1])
@@ -149,6 +154,7 @@ describe('order detail view', () => {
     const h = await openDetail(o.id)
     const nav = vi.spyOn(useRouter(), 'navigateTo')
     await click(h, q(h, '.od-player__contact'))
+    await navigated(nav)
     const { path, query } = parseUrl(String(nav.mock.calls[0][0]))
     expect(path).toBe('/pages/service-message/liaotian/liaotian')
     expect(query).toEqual({ adviser_id: '9002', userName: '夜猫&#阿狸' })
@@ -317,6 +323,7 @@ describe('finishing, deleting and after-sale', () => {
     await click(h, footBtn(h, '申请售后'))
     const stored = getStorageSync('REFUNDGOODSINFO') as Record<string, unknown>
     expect(stored).toMatchObject({ pinch_name: name, status: 5 })
+    await navigated(nav)
     const { path, query } = parseUrl(String(nav.mock.calls[0][0]))
     expect(path).toBe('/pages/order/apply')
     expect(query.type).toBeUndefined()
@@ -335,6 +342,7 @@ describe('finishing, deleting and after-sale', () => {
     const h = await openDetail(o.id)
     const nav = vi.spyOn(useRouter(), 'navigateTo')
     await click(h, footBtn(h, text))
+    await navigated(nav)
     expect(nav).toHaveBeenCalledWith(`/pages/order/afterdetail?id=${o.id}`)
     expect(getStorageSync('REFUNDGOODSINFO')).toBe('')
   })
@@ -344,6 +352,7 @@ describe('finishing, deleting and after-sale', () => {
     const h = await openDetail(o.id)
     const nav = vi.spyOn(useRouter(), 'navigateTo')
     await click(h, footBtn(h, '去评价'))
+    await navigated(nav)
     expect(nav).toHaveBeenCalledWith(`/pages/order/review/review?id=${o.id}`)
   })
 

@@ -10,6 +10,12 @@ const LIST = '/pages/order/list'
 async function openList(url = LIST, answers?: OpenOptions['answers']) {
   const h = await openScreen(url, { signedInAs: 1, answers })
   await h.wait(200)
+  // Further pages follow one by one while the rows do not fill the screen; let them all come in.
+  let seen = -1
+  for (let i = 0; i < 30 && h.requests.length !== seen; i++) {
+    seen = h.requests.length
+    await h.flush()
+  }
   return h
 }
 
@@ -21,6 +27,10 @@ const tap = async (h: Harness, el: Element | null) => {
   await h.flush()
 }
 const buttonOf = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLElement>('.order-card__btn')].find((b) => b.textContent!.trim() === text)!
+/** Lets the screens opened by a tap finish opening, so none lands on the next test's stack. */
+const navigated = async (nav: { mock: { results: { value: unknown }[] } }) => {
+  await Promise.all(nav.mock.results.map((r) => r.value))
+}
 // The list asks for further pages by itself while the rows do not fill the screen.
 const firstPages = (h: Harness) => h.sent('postOrderLists').filter((r) => r.fields.page === 1)
 const seeded = (status: number) => orders().find((o) => o.user_id === 1 && o.status === status)!
@@ -128,6 +138,7 @@ describe('order list actions', () => {
     const nav = vi.spyOn(useRouter(), 'navigateTo')
     const o = seeded(status)
     await tap(h, buttonOf(card(h, o.id), text))
+    await navigated(nav)
     expect(nav).toHaveBeenCalledWith(url(o.id))
     expect(h.sent('postOrderCancel')).toHaveLength(0)
   })
@@ -137,6 +148,7 @@ describe('order list actions', () => {
     const nav = vi.spyOn(useRouter(), 'navigateTo')
     const o = orders().find((x) => x.user_id === 1 && x.meet_goon?.user_nickname.includes('&#'))!
     await tap(h, card(h, o.id).querySelector('.order-card__contact'))
+    await navigated(nav)
     const url = String(nav.mock.calls[0][0])
     const q = new URLSearchParams(url.split('?')[1])
     expect(url.startsWith('/pages/service-message/liaotian/liaotian?')).toBe(true)
