@@ -177,6 +177,20 @@ describe('<vy-upload>', () => {
     expect(w.emitted('change')).toBeUndefined()
   })
 
+  it('a picked file that is not a picture says so and leaves no tile', async () => {
+    const sent = uploadServer(stored('/uploads/x.png'))
+    const toasts: string[] = []
+    const stop = onFeedback((e) => e.kind === 'toast' && toasts.push(e.title))
+    const w = mountUploader()
+    scriptChooseImage([new File(['MZ'], 'setup.exe', { type: 'application/x-msdownload' })])
+    await w.find('.vy-upload__add').trigger('click')
+    await vi.waitFor(() => expect(toasts).toEqual([NOT_AN_IMAGE]))
+    stop()
+    expect(sent).toHaveLength(0)
+    expect(w.findAll('.vy-upload__item')).toHaveLength(0)
+    expect(w.emitted('change')!.at(-1)![0]).toEqual([])
+  })
+
   it('lays the grid out with col per row', () => {
     const w = mountUploader({ col: 3 })
     expect(w.find('.vy-upload').attributes('style')).toContain('repeat(3, 1fr)')

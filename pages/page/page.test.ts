@@ -51,6 +51,18 @@ describe('single page', () => {
     expect(h.stack()).toEqual(['/pages/webview/webview'])
   })
 
+  it.each([
+    ['hostile', '<img src=x onerror="window.__pwned=1"><b>拒绝</b>', '<img src=x onerror="window.__pwned=1"><b>拒绝</b>'],
+    ['huge', '很长'.repeat(5000), '很长'.repeat(60) + '…'],
+  ])('a refusal with a %s msg shows it as plain text', async (_n, msg, shown) => {
+    const h = await openScreen('/pages/page/page?id=13', { answers: { [KEY]: { code: 0, msg } } })
+    expect(h.toasts()).toEqual([shown])
+    const toast = document.querySelector('.van-toast')!
+    expect(toast.querySelector('img, b')).toBeNull()
+    expect(toast.textContent).toBe(shown)
+    expect((window as any).__pwned).toBeUndefined()
+  })
+
   it.each(['network', 'timeout'] as const)('a %s failure leaves the page empty under its title', async (mode) => {
     const h = await openScreen('/pages/page/page?id=13', { answers: { [KEY]: mode } })
     if (mode === 'timeout') await h.wait(60000)

@@ -14,7 +14,7 @@ const seed = (): Record<string, SinglePage> => ({
       '<p><strong>Ozzaro</strong> 是一个连接玩家与专业陪练的游戏服务平台。你可以在这里挑选服务、选择大区与地图，' +
       '由认证打手为你完成上分、陪玩与教学。</p>' +
       '<p>我们坚持三件事：<b>价格透明</b>、<b>过程可查</b>、<b>售后有保障</b>。订单进行中可以随时与打手沟通，完成后可评价与打赏。</p>' +
-      '<p><img src="/xcx/image/logo.png" alt="Ozzaro"></p>' +
+      '<p><img src="/static/logo.png" alt="Ozzaro" style="width:96px"></p>' +
       '<p>商务合作：<a href="mailto:hello@ozzaro.example">hello@ozzaro.example</a></p>',
   },
   '13': {
