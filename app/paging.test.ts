@@ -6,6 +6,7 @@ import { isLastPage, readPage, usePagingList, type PagingListOptions } from './p
 import { applyPage, beginPage, createHandPaging, failPage } from './paging-by-hand'
 import { formatRefreshTime } from '@/components/paging-list/refresh-time'
 import PagingListView from '@/components/paging-list/paging-list.vue'
+import LoadMore from '@/components/load-more/load-more.vue'
 
 type Sent = { path: string; method: string; fields: Record<string, any> }
 
@@ -303,5 +304,26 @@ describe('<paging-list>', () => {
     pagedServer(5)
     await v.find('.paging-list__retry').trigger('click')
     await vi.waitFor(() => expect(v.findAll('.row')).toHaveLength(5))
+  })
+})
+
+describe('<load-more>', () => {
+  const i18n = new Proxy({}, { get: (_t, k) => k })
+  it.each([
+    ['more', false, '上拉显示更多'],
+    ['loading', false, '正在加载...'],
+    ['noMore', false, '—— 我也是有底线的 ——'],
+    ['noMore', true, '没有更多数据了'],
+  ] as const)('state %s (empty %s) reads %s', (status, empty, text) => {
+    const w = mount(LoadMore, { props: { status, empty }, global: { mocks: { i18n } } })
+    expect(w.text()).toBe(text)
+  })
+
+  it('a tap in state "more" asks for more; other states offer nothing to tap', async () => {
+    const w = mount(LoadMore, { props: { status: 'more' }, global: { mocks: { i18n } } })
+    await w.find('.load-more__tap').trigger('click')
+    expect(w.emitted('more')).toHaveLength(1)
+    await w.setProps({ status: 'loading' })
+    expect(w.find('.load-more__tap').exists()).toBe(false)
   })
 })
