@@ -8,8 +8,11 @@ import { checkSecret, customers, type Customer } from '../users'
 
 /** An unpaid order is cancelled this long after it was created. */
 export const PAY_WINDOW_SECONDS = 30 * 60
-/** The unpaid order every fresh start has for customer 1, so the cashier can be tried at once. */
-export const SEEDED_UNPAID_ORDER_ID = 8801
+/**
+ * The unpaid order every fresh start has for customer 1, so the cashier can be tried at once. Its id
+ * sits below the order feature's seeds, so it lists last and leaves their first page as it was.
+ */
+export const SEEDED_UNPAID_ORDER_ID = 1000
 const MAX_TIP_CENTS = 1_000_000
 
 addOrderSeed((list) => {

@@ -279,4 +279,14 @@ describe('leaving an unpaid order', () => {
     await h.wait(1000)
     expect(h.stack()).toEqual([HOME])
   })
+
+  it('when time is up under another screen, that screen stays and the cashier leaves once shown again', async () => {
+    const h = await openCashier({ id: ID, type: '2' }, { answers: { getOrderDetail: { code: 1, msg: '', data: { price: '9.00', payable_money: '9.00', timing: 5 } } } })
+    await navigateTo('/pages/order/goods-detail/goods-detail?id=101')
+    await h.wait(6000)
+    expect(h.stack()).toEqual([HOME, CASHIER, '/pages/order/goods-detail/goods-detail'])
+    backPress()
+    await h.wait(10)
+    expect(h.stack()).toEqual([HOME])
+  })
 })
