@@ -77,6 +77,17 @@ describe('home tab', () => {
     expect(lastList(h)).toMatchObject({ pid2: 12, pid3: 121, pid: 1211 })
   })
 
+  it.each([
+    ['the stored game after a restart', 13, '荒野求生', 13],
+    ['the first game when the stored one is gone', 77, '星河战场', 11],
+  ])('starts from %s', async (_n, stored, name, gameId) => {
+    localStorage.setItem('pid', JSON.stringify(stored))
+    const h = await openScreen(HOME)
+    await h.wait(300)
+    expect(h.text()).toContain(name)
+    expect(lastList(h)).toMatchObject({ pid2: gameId })
+  })
+
   it('group and sub-group taps reload the list; a group without sub-groups keeps the sub-group', async () => {
     const h = await openScreen(HOME)
     await h.wait(300)
