@@ -6,7 +6,7 @@ import { customers, SEEDED_PAY_PASSWORD } from '@/server/users'
 import { players } from '@/server/players'
 import { SEEDED_UNPAID_ORDER_ID as ID } from '@/server/handlers/cashier'
 import { paymentRequests, resetPayment, scriptPayment } from '@/platform/payment'
-import { resetFingerprint } from '@/platform/fingerprint'
+import { resetFingerprint, scriptFingerprint } from '@/platform/fingerprint'
 
 const CASHIER = '/pages/member/vip/pay-vip/index'
 const RESULT = '/pages/member/vip/pay-vip-success/index'
@@ -212,6 +212,21 @@ describe('paying an order', () => {
     await typePassword(h, SEEDED_PAY_PASSWORD)
     await h.wait(10)
     expect(h.stack().at(-1)).toBe(RESULT)
+  })
+})
+
+describe('a phone that reads fingerprints', () => {
+  it('a confirmed fingerprint is not proof to the server: nothing is paid and the password is asked for', async () => {
+    scriptFingerprint({ supported: true, outcomes: ['success'] })
+    const h = await openCashier({ id: ID, type: '2' })
+    await choose(h, 'balance')
+    await confirm(h)
+    await tap(h, q(h, '.vy-pay-keyboard__switch'))
+    await h.wait(10)
+    expect(h.sent('balancepayOrder').map((r) => r.fields)).toEqual([{ order_sn: String(ID), type: 1 }])
+    expect(dialogShown(h, 'cashier__pwd-error')).toBe(true)
+    expect(order().status).toBe(1)
+    expect(customers()[0].user_money).toBe('500.00')
   })
 })
 
