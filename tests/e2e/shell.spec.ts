@@ -1,4 +1,4 @@
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, topScreen, signIn } from './fixtures'
 
 test('starts on the home tab with the five-item tab bar and switches tabs', async ({ app: page }) => {
   await page.goto('/')
@@ -66,5 +66,85 @@ test.describe('the phone the browser stands in for', () => {
       await expect(bar).toHaveCSS('padding-top', `${statusBar}px`)
       await expect(bar.locator('.rt-navbar__title')).toHaveText('Ozzaro')
     })
+  }
+})
+
+async function dragDown(page: import('@playwright/test').Page, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
+  for (let y = fromY + 20; y <= toY; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('pulling down reloads a screen that allows it and ends the refresh; other screens cannot be pulled', async ({ app: page }) => {
+  await signIn(page)
+  const listRequests: string[] = []
+  page.on('request', (r) => r.url().includes('/api/v1/66d05294c53aa') && listRequests.push(r.postData() ?? ''))
+  await page.goto('/#/pages/order/list')
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/list')
+  await expect.poll(() => listRequests.length).toBeGreaterThan(0)
+  const before = listRequests.length
+  await dragDown(page, 200, 520)
+  await expect.poll(() => listRequests.length).toBe(before + 1)
+  expect(JSON.parse(listRequests.at(-1)!)).toMatchObject({ page: 1 })
+  await expect(topScreen(page).locator('.van-pull-refresh__loading')).toHaveCount(0)
+
+  await topScreen(page).locator('.settabbar__item').nth(1).click()
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/activity/activity')
+  await expect(topScreen(page).locator('.van-pull-refresh')).toHaveCount(0)
+})
+
+test.describe('the browser back button', () => {
+  async function openPrivacyPage(page: import('@playwright/test').Page) {
+    await page.goto('/#/pages/login/login')
+    await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/login/login')
+    await topScreen(page).getByText('《隐私政策》').click()
+    await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/page/page')
+    await expect(page).toHaveURL(/#\/pages\/page\/page\?id=13$/)
+    await expect(topScreen(page).locator('.rt-navbar__title')).toHaveText('隐私政策')
+  }
+
+  test('closes the pushed screen, and the address follows the screen in front', async ({ app: page }) => {
+    await openPrivacyPage(page)
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/login/login')
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    await expect(page.locator('.rt-page[data-path="/pages/page/page"]')).toHaveCount(0)
+    // forward cannot bring a closed screen back: the app stays where it is
+    await page.goForward()
+    await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/login/login')
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    // and the pushed screen can be opened and closed again as before
+    await topScreen(page).getByText('《隐私政策》').click()
+    await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/page/page')
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/login/login')
+  })
+
+  test('the back arrow of the bar does the same', async ({ app: page }) => {
+    await openPrivacyPage(page)
+    await topScreen(page).locator('.rt-navbar__back').click()
+    await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/login/login')
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  })
+})
+
+test('the tab bar walks the drawn tabs, each marking its own item', async ({ app: page }) => {
+  await signIn(page)
+  await page.goto('/')
+  const tabs = [
+    [0, '/pages/tab/home/home'],
+    [1, '/pages/tab/activity/activity'],
+    [3, '/pages/order/list'],
+    [0, '/pages/tab/home/home'],
+  ] as const
+  for (const [index, path] of tabs) {
+    await topScreen(page).locator('.settabbar__item').nth(index).click()
+    await expect(topScreen(page)).toHaveAttribute('data-path', path)
+    await expect(page).toHaveURL(new RegExp('#' + path.replace(/\//g, '\\/') + '$'))
+    const current = topScreen(page).locator('.settabbar__item.is-current')
+    await expect(current).toHaveAttribute('data-index', String(index))
   }
 })
