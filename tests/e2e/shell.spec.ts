@@ -148,3 +148,22 @@ test('the tab bar walks the drawn tabs, each marking its own item', async ({ app
     await expect(current).toHaveAttribute('data-index', String(index))
   }
 })
+
+test('the back button with a dialog open closes the dialog and keeps the screen', async ({ app: page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/order/list')
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/list')
+  await topScreen(page).getByText('已完成', { exact: true }).first().click()
+  await topScreen(page).getByText('查看详情').first().click()
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/detail')
+  await topScreen(page).getByText('删除订单').click()
+  const dialog = page.locator('.rt-modal')
+  await expect(dialog).toBeVisible()
+  await page.goBack()
+  await expect(dialog).toBeHidden()
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/detail')
+  await expect(page).toHaveURL(/#\/pages\/order\/detail\?id=/)
+  // the screen's own entry is still there: the next back closes it
+  await page.goBack()
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/list')
+})
