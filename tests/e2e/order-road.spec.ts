@@ -107,7 +107,7 @@ test('from a home-tab card through region, map and the form to the cashier with 
   expect(hash).toContain('"order_id":' + id)
 })
 
-test('a customer without a real-name record is sent to the real-name screen', async ({ app: page }) => {
+test('a customer without a real-name record is sent to the real-name screen and goes on once a record is in', async ({ app: page }) => {
   // This customer has not chosen games yet, so the sign-in screen would lead elsewhere first.
   await signInByApi(page, '13800000002')
   await page.goto('/')
@@ -119,4 +119,21 @@ test('a customer without a real-name record is sent to the real-name screen', as
   await expect(realName.locator('.realname__banner')).toHaveCount(0)
   await expect(realName.locator('.realname__photo--front img')).toHaveAttribute('src', '/static/image/idcard-front.png')
   await expect(realName.getByRole('button', { name: '提交' })).toBeVisible()
+
+  // The customer fills in a record with both photos and comes back: the order goes on.
+  await realName.locator('.realname__name').fill('新来的老板')
+  await realName.locator('.realname__card-num').fill('330102199505051238')
+  await realName.locator('.realname__address').fill('浙江省杭州市')
+  for (const side of ['front', 'back']) {
+    const chooser = page.waitForEvent('filechooser')
+    await realName.locator(`.realname__photo--${side}`).click()
+    await (await chooser).setFiles('static/image/idcard-' + side + '.png')
+    await expect(realName.locator(`.realname__photo--${side} img`)).toHaveAttribute('src', /^\/uploads\/[0-9a-f]+\.png$/)
+  }
+  await realName.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/goods-detail/goods-detail')
+  // The sheet is still open as it was left.
+  await page.locator('.sheet').getByRole('button', { name: '立即下单' }).click()
+  await expect(page.getByText('请选择大区')).toBeVisible()
 })

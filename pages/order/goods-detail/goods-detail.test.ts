@@ -61,7 +61,7 @@ describe('service detail', () => {
     expect(h.stack()).toEqual([DETAIL])
   })
 
-  it('without a real-name record: the check comes first, then the real-name screen 700 ms later; back again the order goes on', async () => {
+  it('without a real-name record: the real-name screen 700 ms later; back with a record the order goes on', async () => {
     const h = await openScreen(DETAIL + '?id=201', { signedInAs: 2 })
     orderNow(h)
     await h.wait(0)
@@ -71,14 +71,7 @@ describe('service detail', () => {
     await h.wait(1)
     await vi.waitFor(() => expect(h.stack().at(-1)).toBe('/pages/my/realnameAuth/realnameAuth'))
 
-    // The customer submits a record; the detail's next show picks it up.
-    await h.wait(0)
-    const form = h.el()
-    for (const [cls, v] of [['.realname__name', '新老板'], ['.realname__card-num', '330102199505051238'], ['.realname__address', '杭州']]) {
-      const el = form.querySelector<HTMLInputElement>(cls)!
-      el.value = v
-      el.dispatchEvent(new Event('input'))
-    }
+    // A record exists by the time the customer comes back; the detail's next show picks it up.
     h.answer('realNameInfo', { code: 1, msg: '', data: { status: '0', name: '新老板' } })
     await navigateBack({ delta: 1 })
     await h.wait(0)
