@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, redirectTo, resetNavigation, state, switchTab } from './navigation'
+import { navigateBack, navigateTo, redirectTo, resetNavigation, state, switchTab } from './navigation'
 import { boot, flags, log, settle, unmountTestApp } from './test-app'
 import { showActionSheet, showModal } from './feedback'
 
@@ -88,17 +88,37 @@ describe('browser history', () => {
     expect(paths()).toEqual(['/pages/orders'])
   })
 
-  it('after a reload on a pushed screen, back shows the entry screen instead of doing nothing', async () => {
+  it('after a reload on a pushed screen, back opens the screen each entry below names', async () => {
     await boot({ history: true })
-    await navigateTo('/pages/plain')
-    // the reload: a new app on the same entry, with the older entry still below
+    await navigateTo('/pages/plain?from=home')
+    await navigateTo('/pages/list')
+    // the reload: a new app on the same entry, with the older entries still below
     unmountTestApp()
     resetNavigation()
     await boot({ history: true })
+    expect(paths()).toEqual(['/pages/list'])
+    await back()
     expect(paths()).toEqual(['/pages/plain'])
+    expect(state.stack[0].query).toEqual({ from: 'home' })
+    expect(address()).toBe('#/pages/plain?from=home')
     await back()
     expect(paths()).toEqual(['/pages/home'])
     expect(address()).toBe('#/pages/home')
+  })
+
+  it('after a reload on a pushed screen, closing a newer screen returns to the reloaded screen\'s own entry', async () => {
+    await boot({ history: true })
+    await navigateTo('/pages/plain')
+    const reloadedEntry = history.state
+    unmountTestApp()
+    resetNavigation()
+    await boot({ history: true })
+    await navigateTo('/pages/list')
+    await navigateBack()
+    await settle()
+    expect(paths()).toEqual(['/pages/plain'])
+    expect(history.state).toEqual(reloadedEntry)
+    expect(address()).toBe('#/pages/plain')
   })
 
   it.each([

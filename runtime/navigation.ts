@@ -22,6 +22,8 @@ const routeByPath = new Map<string, RouteRecord>()
 let loaders: Record<string, ScreenLoader> = {}
 let historyOn = false
 let histIndex = 0
+/** The history entry of the bottom screen (not 0 after a reload on a pushed screen). */
+let histBase = 0
 let pendingRewind = false
 /** The browser already made an entry for the screen about to open (the address was edited by hand). */
 let adoptEntry = false
@@ -301,8 +303,8 @@ function historyReplace(url: string) {
 function historyRewind(url: string) {
   if (!historyOn) return
   adoptEntry = false
-  const target = state.stack.length - 1
-  if (histIndex > target && target >= 0) {
+  const target = histBase + state.stack.length - 1
+  if (histIndex > target && target >= histBase) {
     pendingRewind = true
     const steps = target - histIndex
     histIndex = target
@@ -360,9 +362,15 @@ function onPopState(e: PopStateEvent) {
         return
       }
       if (!consumed) {
-        // A screen opened by its address has nothing under it: back shows the entry screen.
+        // Nothing of ours is under this screen (it was opened by its address, or the page was
+        // reloaded on it): open the screen the entry we are now on names, else the entry screen.
         const only = top()
-        if (only && !only.route.tab && state.manifest) void reLaunch(state.manifest.entry)
+        histBase = histIndex
+        if (only && !only.route.tab && state.manifest) {
+          const below = location.hash.slice(1)
+          const url = below && findRoute(parseUrl(below).path) && parseUrl(below).path !== only.path ? below : state.manifest.entry
+          void reLaunch(url).catch(() => reLaunch(state.manifest!.entry))
+        }
         break
       }
     }
@@ -389,6 +397,7 @@ export function enableHistory(): void {
   // After a reload the browser still holds the entries below this one: keep counting from it.
   const kept = history.state?.idx
   histIndex = typeof kept === 'number' && kept >= 0 ? kept : 0
+  histBase = histIndex
   const t = top()
   safely('the address', () => history.replaceState({ idx: histIndex }, '', t ? hashOf(t.url) : location.hash))
   window.addEventListener('popstate', onPopState)
@@ -421,6 +430,7 @@ export function resetNavigation(): void {
   pendingRewind = false
   adoptEntry = false
   histIndex = 0
+  histBase = 0
 }
 
 

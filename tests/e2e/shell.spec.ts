@@ -123,6 +123,15 @@ test.describe('the browser back button', () => {
     await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/login/login')
   })
 
+  test('after a reload on the pushed screen, back still returns to the screen below', async ({ app: page }) => {
+    await openPrivacyPage(page)
+    await page.reload()
+    await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/page/page')
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/login/login')
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  })
+
   test('the back arrow of the bar does the same', async ({ app: page }) => {
     await openPrivacyPage(page)
     await topScreen(page).locator('.rt-navbar__back').click()
