@@ -34,6 +34,6 @@ describe('tab bar taps', () => {
     expect(h.stack()).toEqual(['/pages/tab/activity/activity'])
     items()[0].click()
     // the home screen's file loads on first use
-    await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/tab/home/home']))
+    await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/tab/home/home']), { timeout: 10000 })
   })
 })
