@@ -6,6 +6,8 @@ import { setDevice } from '@/runtime/system'
 import { resetState } from '@/server/state'
 import { clearFaults } from '@/server/api'
 import { globals } from '@/app/globals'
+import { resetMedia } from '@/platform/media'
+import { closePreview } from '@/platform/preview'
 import { unmountAll } from './live'
 import { endChatConnection } from '@/app/socket'
 
@@ -30,5 +32,8 @@ afterEach(() => {
   resetAppHooks()
   closeAllFeedback()
   setDevice(null)
+  // Picked files scripted by a test, and an open picture preview, end with it.
+  resetMedia()
+  closePreview()
   document.body.innerHTML = ''
 })
