@@ -21,6 +21,22 @@ describe('network', () => {
     ])
   })
 
+  it.each([
+    [{ type: 'wifi' }, 'wifi'],
+    [{ type: 'ethernet' }, 'ethernet'],
+    [{ type: 'cellular', effectiveType: '4g' }, '4g'],
+    [{ effectiveType: '3g' }, '3g'],
+    [{ effectiveType: 'slow-2g' }, '2g'],
+    [undefined, 'wifi'],
+  ])('the browser\'s connection %j reads as %s', async (connection, expected) => {
+    Object.defineProperty(navigator, 'connection', { value: connection, configurable: true })
+    try {
+      expect((await getNetworkType()).networkType).toBe(expected)
+    } finally {
+      delete (navigator as any).connection
+    }
+  })
+
   it('follows the browser going off and on line', async () => {
     const seen: boolean[] = []
     onNetworkStatusChange((c) => seen.push(c.isConnected))

@@ -14,7 +14,9 @@ function current(): NetworkType {
   const conn = (navigator as any)?.connection
   const t = conn?.type as string | undefined
   if (t === 'wifi' || t === 'ethernet') return t
-  if (conn?.effectiveType && /^(2g|3g|4g)$/.test(conn.effectiveType)) return conn.effectiveType
+  const effective = conn?.effectiveType as string | undefined
+  if (effective === 'slow-2g') return '2g'
+  if (effective && /^(2g|3g|4g)$/.test(effective)) return effective as NetworkType
   return 'wifi'
 }
 
