@@ -15,7 +15,7 @@ import { playerById, players } from './players'
 import { loadEndpointTable } from './endpoints'
 import { settleProviderPayment } from './handlers/cashier'
 import './handlers'
-import { seedManyOrders } from './handlers/orders'
+import { seedOrdersRequest } from './handlers/orders'
 
 export const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 export const UPLOAD_PATH = '/v1/64803624da6de'
@@ -136,13 +136,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
       if (!c) return fail('unknown customer')
       return ok({ userinfo: { ...publicUser(c), user_concern: c.user_concern, user_token: newToken(c.id) } })
     })
-    // Many orders for one customer (default customer 1), for paging under load.
-    app.post('/__test/seed-orders', async (req) => {
-      const { count, user } = (req.body ?? {}) as { count?: number; user?: number }
-      const c = customers().find((x) => x.id === Number(user ?? 1))
-      if (!c) return fail('unknown customer')
-      return ok({ added: seedManyOrders(c.id, Number(count ?? 0)) })
-    })
+    // Many orders for one customer, for paging under load.
+    app.post('/__test/seed-orders', async (req) => seedOrdersRequest(req.body))
   }
 
   app.setNotFoundHandler((req, reply) => {

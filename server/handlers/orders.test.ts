@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dispatch } from '../api'
 import { newToken } from '../users'
 import { orders } from '../orders'
-import { seedManyOrders, TAB_STATUSES } from './orders'
+import { seedManyOrders, seedOrdersRequest, TAB_STATUSES } from './orders'
 
 const call = async (key: string, fields: Record<string, unknown>, user = 1) =>
   (await dispatch(key, 'POST', fields, user ? newToken(user) : '')).body as any
@@ -122,5 +122,27 @@ describe('order actions', () => {
     const a = await call(key, { id: o.id, cancel_id: 1 })
     expect(a.msg).toBe('订单不存在')
     expect(o).toEqual(before)
+  })
+})
+
+describe('test-mode seeding of many orders', () => {
+  it.each([
+    [{ count: 30 }, 1, 30],
+    [{ count: '12', mobile: '13800000002' }, 2, 12],
+    [{ count: 5, user: 3 }, 3, 5],
+    [{ count: -4 }, 1, 0],
+    [{ count: 'many' }, 1, 0],
+  ])('%j adds orders for customer %s', async (body, user, added) => {
+    const before = ofUser(user).length
+    expect(seedOrdersRequest(body)).toMatchObject({ code: 1, data: { added } })
+    expect(ofUser(user).length).toBe(before + added)
+    const list = await call('postOrderLists', { status: '0', page: 1, page_size: 10 }, user)
+    expect(list.data.total).toBe(before + added)
+  })
+
+  it.each([{ count: 3, mobile: '19900000000' }, { count: 3, user: 99 }])('refuses an unknown customer %j', (body) => {
+    const before = orders().length
+    expect(seedOrdersRequest(body)).toMatchObject({ code: 0, msg: 'unknown customer' })
+    expect(orders()).toHaveLength(before)
   })
 })

@@ -3,6 +3,7 @@ import { register, type HandlerContext } from '../api'
 import { fail, ok } from '../envelope'
 import { addOrderSeed, nowText, ownOrder, orders, type Order } from '../orders'
 import { playerById, type Player } from '../players'
+import { customers } from '../users'
 
 /** Which statuses each tab of the order list holds; "0" (all) and unknown codes hold every order. */
 export const TAB_STATUSES: Record<string, number[]> = {
@@ -133,6 +134,14 @@ export function seedManyOrders(userId: number, count: number): number {
     list.push(makeOrder(id++, userId, { status, player: status >= 3 ? 9001 : undefined, deletable: status === -1 }, i))
   }
   return n
+}
+
+/** Test mode: seeds for the customer named by `mobile` or `user` (customer 1 when neither is given). */
+export function seedOrdersRequest(body: unknown) {
+  const { count, user, mobile } = (body ?? {}) as { count?: unknown; user?: unknown; mobile?: unknown }
+  const c = customers().find((x) => (mobile ? x.mobile === String(mobile) : x.id === Number(user ?? 1)))
+  if (!c) return fail('unknown customer')
+  return ok({ added: seedManyOrders(c.id, Number(count ?? 0)) })
 }
 
 function listRow(o: Order) {
