@@ -168,6 +168,7 @@ describe('order detail that cannot be loaded', () => {
     ['an unknown id', () => 987654, undefined],
     ["another customer's order", foreign, undefined],
     ['a refused answer', () => ofStatus(3).id, { orderInfo: { code: 0, msg: '系统繁忙', data: [] } }],
+    ['a success without a record', () => ofStatus(3).id, { orderInfo: { code: 1, msg: '系统繁忙', data: [] } }],
   ])('%s: toast, back 1500 ms later', async (_label, id, answers) => {
     const h = await openDetail(id(), answers)
     expect(h.toasts().at(-1)).toBe(answers ? '系统繁忙' : '订单不存在')
