@@ -113,6 +113,8 @@ function chromiumPath(): string {
 
 async function newPage(browser: Awaited<ReturnType<typeof chromium.launch>>, throttle = true): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  // tsx names functions with a helper that does not exist in the page; give the page one.
+  await ctx.addInitScript({ content: 'window.__name = (f) => f' })
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -131,7 +133,7 @@ async function signIn(page: Page, mobile = '13800000001') {
   return user
 }
 
-const CARD = process.env.BENCH_CARD || '.rt-page[data-path="/pages/tab/home/home"] [data-card]'
+const CARD = '.rt-page[data-path="/pages/tab/home/home"] .goodlist__card'
 
 async function startup(browser: Awaited<ReturnType<typeof chromium.launch>>) {
   // The pictures of the first screen, for the bare page.
@@ -227,7 +229,7 @@ async function longLists(browser: Awaited<ReturnType<typeof chromium.launch>>) {
     if (seeded?.code !== 1) throw new Error('seeding orders failed: ' + JSON.stringify(seeded))
     const { page, cdp, close } = await newPage(browser)
     await signIn(page)
-    const row = '.rt-page[data-path="/pages/order/list"] [data-order-row]'
+    const row = '.rt-page[data-path="/pages/order/list"] .order-card'
     const t0 = Date.now()
     await page.goto(BASE + '/#/pages/order/list')
     await page.waitForSelector(row, { timeout: 30000 })
@@ -242,7 +244,7 @@ async function longLists(browser: Awaited<ReturnType<typeof chromium.launch>>) {
         el.scrollTop = el.scrollHeight
         el.dispatchEvent(new Event('scroll'))
       })
-      await page.waitForFunction((n) => document.querySelectorAll('.rt-page[data-path="/pages/order/list"] [data-order-row]').length > n, shown, { timeout: 15000 }).catch(() => {})
+      await page.waitForFunction((n) => document.querySelectorAll('.rt-page[data-path="/pages/order/list"] .order-card').length > n, shown, { timeout: 15000 }).catch(() => {})
     }
     const all = Date.now() - t1
     await cdp.send('HeapProfiler.collectGarbage')
