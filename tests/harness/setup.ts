@@ -26,9 +26,10 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  // Screens are closed first, so their unload handlers run as they would on a phone.
+  resetNavigation()
   unmountAll()
   endChatConnection()
-  resetNavigation()
   resetAppHooks()
   closeAllFeedback()
   setDevice(null)
