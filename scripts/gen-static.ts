@@ -921,16 +921,6 @@ function icon64(shape: Shape, colour: string = BRAND): Canvas {
 
 const L = 4 // stroke width of the 64px line icons
 
-function personIcon(): Shape {
-  return union(outline(circle(32, 21, 9), L), outline(offset(personBody(32, 58, 19, 9.5), 2), L))
-}
-
-function lockIcon(): Shape {
-  const shackle = polyline([[23, 31], ...arcPts(32, 22, 9, 180, 360, 16), [41, 31]], L)
-  const body = outline(rrect(15, 30, 34, 25, 6), L)
-  return union(shackle, body, circle(32, 40, 3.5), line(32, 40, 32, 46, 3))
-}
-
 function shieldIcon(): Canvas {
   return icon64(union(outline(place(shieldShape(), 32, 32, 0.44), L), polyline([[24, 31], [30, 37], [41, 26]], L)))
 }
@@ -1490,8 +1480,9 @@ export function pictures(): Job[] {
     ['static/image/activitybg.png', activityBg],
     ['static/logo.png', logo],
     ['static/login/topbg.png', () => headerBg(750, 500, 1)],
-    ['static/login/1.png', () => icon64(personIcon())],
-    ['static/login/2.png', () => icon64(lockIcon())],
+    // Sample pictures of the real-name screen's two photo fields.
+    ['static/login/1.png', idCardFront],
+    ['static/login/2.png', idCardBack],
     ['static/login/7.png', shieldIcon],
     ['static/login/phone.png', phoneIcon],
     ['static/login/suo.png', padlockIcon],

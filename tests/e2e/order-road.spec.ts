@@ -117,7 +117,7 @@ test('a customer without a real-name record is sent to the real-name screen and 
   const realName = topScreen(page)
   await expect(realName).toHaveAttribute('data-path', '/pages/my/realnameAuth/realnameAuth')
   await expect(realName.locator('.realname__banner')).toHaveCount(0)
-  await expect(realName.locator('.realname__photo--front img')).toHaveAttribute('src', '/static/image/idcard-front.png')
+  await expect(realName.locator('.realname__photo--front img')).toHaveAttribute('src', '/static/login/1.png')
   await expect(realName.getByRole('button', { name: '提交' })).toBeVisible()
 
   // The customer fills in a record with both photos and comes back: the order goes on.

@@ -50,8 +50,8 @@ describe('real-name screen by seeded customer', () => {
 
   it('shows both sample pictures without a record', async () => {
     const h = await openScreen(SCREEN, { signedInAs: 2 })
-    expect(photo(h, 'front').getAttribute('src')).toBe('/static/image/idcard-front.png')
-    expect(photo(h, 'back').getAttribute('src')).toBe('/static/image/idcard-back.png')
+    expect(photo(h, 'front').getAttribute('src')).toBe('/static/login/1.png')
+    expect(photo(h, 'back').getAttribute('src')).toBe('/static/login/2.png')
   })
 
   it('keeps the inputs read-only until the record is known while submit and photos act', async () => {
@@ -127,6 +127,6 @@ describe('submitting', () => {
     photo(h, 'front').parentElement!.click()
     await h.wait(0)
     expect(h.toasts()).toContain(toast)
-    expect(photo(h, 'front').getAttribute('src')).toBe('/static/image/idcard-front.png')
+    expect(photo(h, 'front').getAttribute('src')).toBe('/static/login/1.png')
   })
 })
