@@ -46,8 +46,11 @@ export function useGameCatalogue() {
 
   /** Requests the catalogue and starts from `storedId` when it is still there, else from the first game. */
   async function loadStartGame(storedId?: Id | ''): Promise<void> {
+    // A game picked while the catalogue is on its way (its groups already asked for) wins.
+    const seqAtStart = groupSeq
     try {
       const res = await http.post(apiUrls.gameGroup, {})
+      if (seqAtStart !== groupSeq) return
       if (!isOk(res.data?.code)) return
       const game = startGame(res.data.data, storedId)
       noGame.value = !game

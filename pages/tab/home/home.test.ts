@@ -77,6 +77,26 @@ describe('home tab', () => {
     expect(lastList(h)).toMatchObject({ pid2: 12, pid3: 121, pid: 1211 })
   })
 
+  it('a game picked while the catalogue is still on its way stays the current game', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const h = await openScreen(HOME, {
+      answers: {
+        gameGroup: async () => {
+          await gate
+          return { code: 1, msg: '', data: [{ name: '热门手游', game: [{ id: 11, name: '星河战场' }] }] }
+        },
+      },
+    })
+    $emit('checkpid', { id: 12, name: '幻境之门' })
+    await h.wait(0)
+    release()
+    await h.wait(500)
+    expect(h.text()).toContain('幻境之门')
+    expect(h.sent('gameGroupList').map((r) => r.fields.id)).toEqual([12])
+    expect(lastList(h)).toMatchObject({ pid2: 12, pid3: 121, pid: 1211 })
+  })
+
   it.each([
     ['the stored game after a restart', 13, '荒野求生', 13],
     ['the first game when the stored one is gone', 77, '星河战场', 11],
