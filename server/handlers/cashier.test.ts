@@ -79,6 +79,17 @@ describe('balancepayOrder', () => {
     expect(money()).toBe('500.00')
   })
 
+  it.each([
+    ['an order paid already', () => (order().status = 2), ID, '订单已支付或已取消，无需再次支付'],
+    ['a cancelled order', () => (order().status = -1), ID, '订单已支付或已取消，无需再次支付'],
+    ['an unknown order', () => {}, 999999, '订单不存在'],
+  ])('refuses %s with code 2, even with the right password, taking nothing', async (_label, arrange, id, msg) => {
+    arrange()
+    const a = await call('balancepayOrder', { order_sn: id, pay_password: SEEDED_PAY_PASSWORD })
+    expect(a).toMatchObject({ code: 2, msg })
+    expect(money()).toBe('500.00')
+  })
+
   it('answers code 2 when the balance is short', async () => {
     customers()[0].user_money = '87.99'
     const a = await call('balancepayOrder', { order_sn: ID, pay_password: SEEDED_PAY_PASSWORD })

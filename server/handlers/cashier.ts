@@ -67,11 +67,12 @@ function payableCents(o: Order): number {
   return toCents(o.price) ?? 0
 }
 
-function orderToPay(ctx: HandlerContext, id: unknown): { user: Customer; order: Order } {
+/** `refusedCode`: the code of the answer when the order cannot be paid. */
+function orderToPay(ctx: HandlerContext, id: unknown, refusedCode = 0): { user: Customer; order: Order } {
   const user = ctx.requireUser()
   const order = ownOrder(id, user.id)
-  if (!order) throw new Reply(fail('订单不存在'))
-  if (Number(order.status) !== 1) throw new Reply(fail('订单已支付或已取消，无需再次支付'))
+  if (!order) throw new Reply(fail('订单不存在', refusedCode))
+  if (Number(order.status) !== 1) throw new Reply(fail('订单已支付或已取消，无需再次支付', refusedCode))
   return { user, order }
 }
 
@@ -214,7 +215,9 @@ register({
   },
 
   balancepayOrder: (ctx) => {
-    const { user, order } = orderToPay(ctx, ctx.fields.order_sn)
+    // The cashier reads every code but 1 and 2 as a wrong password, so an order that cannot be
+    // paid (e.g. paid by an earlier try whose answer was lost) is a refusal, code 2.
+    const { user, order } = orderToPay(ctx, ctx.fields.order_sn, 2)
     // Only the payment password proves the customer; a bare "type" claiming a fingerprint does not.
     const password = ctx.fields.pay_password
     if (password === undefined || password === null || password === '') return fail('请输入支付密码')

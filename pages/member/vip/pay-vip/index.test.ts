@@ -145,6 +145,20 @@ describe('paying an order', () => {
     expect(h.stack()).toEqual(['/pages/order/list'])
   })
 
+  it('by the balance after the order was paid meanwhile: says so instead of blaming the password', async () => {
+    const h = await openCashier({ id: ID, type: '2' })
+    await choose(h, 'balance')
+    await confirm(h)
+    order().status = 2
+    await typePassword(h, SEEDED_PAY_PASSWORD)
+    await h.wait(10)
+    expect(h.toasts()).toEqual(['订单已支付或已取消，无需再次支付'])
+    expect(dialogShown(h, 'cashier__pwd-error')).toBe(false)
+    expect(customers()[0].user_money).toBe('500.00')
+    await h.wait(1500)
+    expect(h.stack()).toEqual(['/pages/order/list'])
+  })
+
   it('by Alipay: a cancelled sheet says so, the next one pays, with the order information untouched', async () => {
     const h = await openCashier({ id: ID, type: '2' })
     await choose(h, 'alipay')
