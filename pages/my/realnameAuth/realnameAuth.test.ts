@@ -64,6 +64,16 @@ describe('real-name screen by seeded customer', () => {
     expect(h.sent('upload')).toHaveLength(1)
     expect(photo(h, 'back').getAttribute('src')).toMatch(/^\/uploads\//)
   })
+
+  it('a refused load counts as no record: its message, and the inputs can be filled', async () => {
+    const h = await openScreen(SCREEN, { signedInAs: 2, answers: { realNameInfo: { code: 0, msg: '服务繁忙', data: [] } } })
+    await h.flush()
+    expect(h.toasts()).toEqual(['服务繁忙'])
+    expect(input(h, '.realname__name').readOnly).toBe(false)
+    expect(input(h, '.realname__address').readOnly).toBe(false)
+    expect(h.el().querySelector('.realname__banner')).toBeNull()
+    expect(submit(h)).not.toBeNull()
+  })
 })
 
 describe('submitting', () => {
