@@ -90,6 +90,22 @@ describe('which request a way sends', () => {
     expect(h.sent).toHaveLength(2)
   })
 
+  it.each([
+    // a payment that went through -> no second request from later taps
+    ['alipay', 2, 'alipayOrder'],
+    ['wxpay', '1', 'payreward'],
+    ['mix', 2, 'mixinpayOrder'],
+    ['balance', '1', 'payreward'],
+  ] as const)('after %s (kind %j) went through, later taps pay nothing again', async (way, kind, key) => {
+    const h = setup({ chosen: way, kind, tipAmount: '5' })
+    h.c.confirm()
+    await h.settle()
+    h.c.confirm()
+    await h.settle()
+    expect(h.sent.map((r) => r.key)).toEqual([key])
+    expect(h.s.busy).toBe(false)
+  })
+
   it('hands the provider the order information exactly as it came', async () => {
     const info = 'out_trade_no=P1&total_amount=88.00&sign=a%2Bb'
     const h = setup({ chosen: 'alipay' }, { alipayOrder: [{ code: '1', msg: '', data: info }] })
@@ -212,6 +228,16 @@ describe('the balance payment of an order', () => {
     expect(h.log).toEqual([])
     await h.c.password('123456')
     expect(h.log).toEqual([resultOf('balance')])
+  })
+
+  it('six digits reported again after the order was paid send nothing', async () => {
+    const h = open([{ code: 1, msg: '', data: [] }])
+    await h.c.password('123456')
+    await h.c.password('123456')
+    await h.c.fingerprintConfirmed()
+    h.c.confirm()
+    expect(h.sent).toHaveLength(1)
+    expect(h.s.keyboardShown).toBe(false)
   })
 
   it('six digits reported twice while the first is under way send one request', async () => {

@@ -19,6 +19,8 @@ export interface CashierState {
   /** `pay_type` of the chosen way; "" until a row is tapped. */
   chosen: string
   busy: boolean
+  /** Set once a payment went through: later taps pay nothing again. */
+  paid: boolean
   /** Shown on the mixed row and sent with the mixed payment. */
   availableBalance: string
   keyboardShown: boolean
@@ -34,6 +36,7 @@ export function initialState(): CashierState {
     tipAmount: '',
     chosen: '',
     busy: false,
+    paid: false,
     availableBalance: '0',
     keyboardShown: false,
     fingerprintShown: false,
@@ -66,6 +69,7 @@ export function createCashier(s: CashierState, d: CashierDeps) {
   }
 
   function finish() {
+    s.paid = true
     d.redirectTo(joinUrl(RESULT_URL, { order_sn: s.orderId, order_type: 2, pay_type: s.chosen }))
   }
 
@@ -125,12 +129,14 @@ export function createCashier(s: CashierState, d: CashierDeps) {
       d.toast(messageOf(env))
       return
     }
+    // The result opens 800 ms later; a tap meanwhile must not tip again.
+    s.paid = true
     closePanels()
     d.later(800, () => d.navigateTo(RESULT_URL + '?type=' + encodeURIComponent(String(s.kind))))
   }
 
   async function balanceOrder(fields: Record<string, string | number>) {
-    if (s.busy) return
+    if (s.busy || s.paid) return
     const env = await send('balancepayOrder', { order_sn: s.orderId, ...fields })
     if (!env) {
       // Nothing was decided: let the customer type the password again.
@@ -158,7 +164,7 @@ export function createCashier(s: CashierState, d: CashierDeps) {
       d.toast('请选择支付方式')
       return
     }
-    if (s.busy) return
+    if (s.busy || s.paid) return
     if (s.chosen === 'wxpay') void providerFlow('wxpay')
     else if (s.chosen === 'alipay') void providerFlow('alipay')
     else if (s.chosen === 'mix') void mixFlow()

@@ -268,6 +268,19 @@ describe('tips', () => {
     expect(customers()[0].user_money).toBe('0.50')
   })
 
+  it('a second tap while the balance tip result is on its way tips nothing more', async () => {
+    tipOrder()
+    const h = await openCashier({ type: '1', id: ID, jine: '5' })
+    await choose(h, 'balance')
+    await confirm(h)
+    await h.wait(10)
+    await confirm(h)
+    await h.wait(800)
+    expect(h.sent('payreward')).toHaveLength(1)
+    expect(customers()[0].user_money).toBe('495.00')
+    expect(h.stack()).toEqual([HOME, CASHIER, RESULT])
+  })
+
   it('a tip has no leave count-down: the back key leaves the cashier', async () => {
     tipOrder()
     const h = await openCashier({ type: '1', id: ID, jine: '5' })
