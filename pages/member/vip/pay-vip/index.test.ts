@@ -11,6 +11,7 @@ import { resetFingerprint, scriptFingerprint } from '@/platform/fingerprint'
 const CASHIER = '/pages/member/vip/pay-vip/index'
 const RESULT = '/pages/member/vip/pay-vip-success/index'
 const HOME = '/pages/tab/home/home'
+const GOODS = '/pages/order/goods-detail/goods-detail'
 
 /** The cashier opened over the home tab, as it is when another screen leads to it. */
 async function openCashier(query: Record<string, unknown>, opts: OpenOptions = {}) {
@@ -320,6 +321,31 @@ describe('leaving an unpaid order', () => {
     expect(h.stack()).toEqual([HOME, CASHIER])
     await h.wait(1000)
     expect(h.stack()).toEqual([HOME])
+  })
+
+  it.each([
+    // answer of the payment under way when time runs out -> the stack after
+    ['goes through', { code: 1, msg: '', data: 'out_trade_no=P1&total_amount=9.00' }, [HOME, GOODS, RESULT]],
+    ['is refused', { code: 0, msg: '订单已取消', data: [] }, [HOME, GOODS]],
+  ])('when time is up while a payment is under way, the payment decides first: it %s', async (_label, answer, stack) => {
+    const h = await openScreen(HOME, {
+      signedInAs: 1,
+      answers: { getOrderDetail: { code: 1, msg: '', data: { price: '9.00', payable_money: '9.00', timing: 5 } } },
+    })
+    await navigateTo(GOODS + '?id=101')
+    await navigateTo(joinUrl(CASHIER, { id: ID, type: '2' }))
+    await h.wait(10)
+    let release!: () => void
+    h.answer('alipayOrder', () => new Promise((r) => (release = () => r(answer))))
+    expect(h.stack()).toEqual([HOME, GOODS, CASHIER])
+    await choose(h, 'alipay')
+    scriptPayment('success')
+    await confirm(h)
+    await h.wait(6000)
+    expect(h.stack()).toEqual([HOME, GOODS, CASHIER])
+    release()
+    await h.wait(10)
+    expect(h.stack()).toEqual(stack)
   })
 
   it('when time is up under another screen, that screen stays and the cashier leaves once shown again', async () => {
