@@ -54,7 +54,7 @@ describe('selection rules: fields of the next card request', () => {
     expect(listFields(run(steps))).toEqual({ keywords: '', ...want })
   })
 
-  it('shows the sub-groups of the selected group, or of the last group that had some', () => {
+  it('shows the sub-groups of the selected group; a group without any shows none', () => {
     const s1 = run([['pick', 11], ['groups', groupsOf11], ['group', task]])
     expect(s1.subs.map((x) => x.id)).toEqual([1031])
     const s2 = selectGroup(s1, duo)
