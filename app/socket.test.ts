@@ -144,6 +144,29 @@ describe('sending', () => {
     await vi.waitFor(() => expect(sent).toEqual([{ event: 'welcome_msg', payload: '{"to_id":42}' }]))
   })
 
+  it('a connection the server ended is not sent on: the user is told', async () => {
+    const server = await connectedAs('tok')
+    server.disconnect(true)
+    await vi.waitFor(() => expect(socket.connected).toBe(false))
+    expect(socket.sendMsg('7', 'hi', 1, '阿杰', '/a.png')).toBe(false)
+    expect(socket.active).toBe(false)
+    expect(toasts).toEqual([NOT_SENT_TEXT])
+    // Nothing is left to come up later and deliver it behind the user's back.
+    await connectedAs('next')
+    socket.sendMsg('7', 'second', 1)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(JSON.parse(sent[0].payload as string).message).toBe('second')
+  })
+
+  it('a dropped line is still the connection: it comes back and the message goes out', async () => {
+    const server = await connectedAs('tok')
+    server.conn.close()
+    await vi.waitFor(() => expect(socket.connected).toBe(false))
+    expect(socket.sendMsg('7', 'after the drop', 1)).toBe(true)
+    await vi.waitFor(() => expect(sent.map((m) => JSON.parse(m.payload as string).message)).toEqual(['after the drop']), { timeout: 8000 })
+    expect(toasts).toEqual([])
+  })
+
   it('without a connection nothing is sent and the user is told', async () => {
     expect(socket.sendMsg('7', 'hi', 1, '阿杰', '/a.png')).toBe(false)
     expect(socket.sendwelcomeMsg('7')).toBe(false)

@@ -56,6 +56,14 @@ function ingetsocjk(token: string): void {
       showToast({ title: REFUSED_TEXT, icon: 'none' })
     }
   })
+  s.on('disconnect', () => {
+    // A connection the server ended is not retried: forget it, so a send says it was not sent
+    // instead of waiting in the client's buffer for ever. Other drops reconnect on their own.
+    if (current === s && !s.active) {
+      current = null
+      s.removeAllListeners()
+    }
+  })
 }
 
 /** Sends one chat message; false (and the user is told) when there is no connection to send on. */
