@@ -1,4 +1,4 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { apiUrls } from './api-urls'
 import { SERVICE_IMAGE_URL, IS_DEV, needLoginPageUrl } from './config'
@@ -14,8 +14,8 @@ import { metrics } from './metrics'
 import { socket } from './socket'
 import PagingList from '@/components/paging-list/paging-list.vue'
 import LoadMore from '@/components/load-more/load-more.vue'
-import RichText from '@/components/rich-text/rich-text.vue'
-import VyUpload from '@/components/vy-upload/vy-upload.vue'
+import type RichText from '@/components/rich-text/rich-text.vue'
+import type VyUpload from '@/components/vy-upload/vy-upload.vue'
 
 export let i18nService: I18n
 
@@ -23,7 +23,17 @@ export let i18nService: I18n
  * The start-up steps, in order: text lookup and language, router, installed members,
  * app-globals, the kit, filters, shared behaviours. `main.ts` then mounts the app object.
  */
-export function installApp(app: App, pinia: Pinia = createPinia()): void {
+// The sanitiser and the uploader are not needed by the entry screen: they load with the first
+// screen that draws them.
+const lazyRichText = defineAsyncComponent(() => import('@/components/rich-text/rich-text.vue'))
+const lazyUpload = defineAsyncComponent(() => import('@/components/vy-upload/vy-upload.vue'))
+
+export interface InstallOptions {
+  /** Components to register in place of the lazily loaded ones (screen tests want them at once). */
+  components?: Partial<Record<'rich-text' | 'vy-upload', Component>>
+}
+
+export function installApp(app: App, pinia: Pinia = createPinia(), opts: InstallOptions = {}): void {
   // 1-3: language from storage, text tables, lookup object.
   const lang = storedLanguage()
   i18nService = createI18n(lang, loadTextMaps())
@@ -50,8 +60,8 @@ export function installApp(app: App, pinia: Pinia = createPinia()): void {
   // Shared list views that many screens host by tag.
   app.component('paging-list', PagingList)
   app.component('load-more', LoadMore)
-  app.component('rich-text', RichText)
-  app.component('vy-upload', VyUpload)
+  app.component('rich-text', opts.components?.['rich-text'] ?? lazyRichText)
+  app.component('vy-upload', opts.components?.['vy-upload'] ?? lazyUpload)
   // 8: display filters.
   gp.filterGoodsPrice = filterGoodsPrice
   gp.formatreceive = formatreceive

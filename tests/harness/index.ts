@@ -14,6 +14,8 @@ import { keysByPath } from '@/app/api-table'
 import { API_BASE_URL, UPLOAD_IMAGE_URL } from '@/app/config'
 import { useStore } from '@/app/store'
 import App from '@/app/App.vue'
+import RichText from '@/components/rich-text/rich-text.vue'
+import VyUpload from '@/components/vy-upload/vy-upload.vue'
 import { dispatch } from '@/server/api'
 import { customers, newToken, publicUser } from '@/server/users'
 import '@/server/handlers'
@@ -123,7 +125,7 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
   document.body.appendChild(root)
   const app = createApp(App)
   const pinia = createPinia()
-  installApp(app, pinia)
+  installApp(app, pinia, { components: { 'rich-text': RichText, 'vy-upload': VyUpload } })
   setActivePinia(pinia)
   app.mount(root)
   await startRuntime({ manifest, screens, url })
