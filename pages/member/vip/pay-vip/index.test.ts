@@ -282,6 +282,25 @@ describe('tips', () => {
     expect(h.stack()).toEqual([HOME, CASHIER, RESULT])
   })
 
+  it('the back key while a tip payment is under way keeps the cashier until the payment ends', async () => {
+    tipOrder()
+    const h = await openScreen(HOME, { signedInAs: 1 })
+    await navigateTo(GOODS + '?id=101')
+    await navigateTo(joinUrl(CASHIER, { type: '1', id: ID, jine: '5' }))
+    await h.wait(10)
+    let release!: () => void
+    h.answer('payreward', () => new Promise((r) => (release = () => r({ code: 1, msg: '', data: 'out_trade_no=P1&total_amount=5.00' }))))
+    await choose(h, 'alipay')
+    scriptPayment('success')
+    await confirm(h)
+    backPress()
+    await h.wait(0)
+    expect(h.stack()).toEqual([HOME, GOODS, CASHIER])
+    release()
+    await h.wait(10)
+    expect(h.stack()).toEqual([HOME, GOODS, RESULT])
+  })
+
   it('a tip has no leave count-down: the back key leaves the cashier', async () => {
     tipOrder()
     const h = await openCashier({ type: '1', id: ID, jine: '5' })
