@@ -2,10 +2,35 @@ import type { Page } from '@playwright/test'
 import { test, expect, topScreen } from './fixtures'
 import loginApi from '../../pages/login/api'
 import cashierApi from '../../pages/member/vip/pay-vip/api'
+import orderApi from '../../pages/order/api'
 import { SEEDED_PASSWORD, SEEDED_PAY_PASSWORD } from '../../server/users'
 import { SEEDED_UNPAID_ORDER_ID as ID } from '../../server/handlers/cashier'
 
-const CASHIER = `/#/pages/member/vip/pay-vip/index?id=${ID}&type=2`
+interface Entry {
+  url: string
+  id: number
+  amount: string
+}
+
+// The cashier as the order list opens it for the seeded unpaid order, and as the settlement form
+// opens it for a new order (the `gameOrder` answer as JSON, and its order id).
+const ENTRIES: [string, (page: Page, token: string) => Promise<Entry>][] = [
+  ['an unpaid order', async () => ({ url: `/#/pages/member/vip/pay-vip/index?id=${ID}&type=2`, id: ID, amount: '88.00' })],
+  [
+    'a new order',
+    async (page, token) => {
+      const res = await page.request.post('/api' + orderApi.gameOrder, {
+        data: { account: 'boss-e2e', boss_id: 2, mobile: '13912345678', goon_id: '', remark: '', boss_name: '', pinch_id: 203, daqu_id: 1, ditu_id: 12 },
+        headers: { 'user-token': token },
+      })
+      const body = await res.json()
+      if (body?.code != 1) throw new Error('gameOrder failed: ' + JSON.stringify(body))
+      const data = body.data as { order_id: number; price: string }
+      const url = '/#/pages/member/vip/pay-vip/index?res=' + encodeURIComponent(JSON.stringify(data)) + '&id=' + data.order_id
+      return { url, id: Number(data.order_id), amount: data.price }
+    },
+  ],
+]
 
 /** Signs customer 1 in through the sign-in endpoint and keeps the sign-in where the app reads it. */
 async function signInByPassword(page: Page): Promise<string> {
@@ -41,56 +66,60 @@ async function endsOnTheOrderTab(page: Page) {
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/list')
 }
 
-test('pays an unpaid order by the Alipay sheet, after a server failure and a cancelled sheet', async ({ app: page }) => {
-  const token = await signInByPassword(page)
-  await page.goto(CASHIER)
-  await expect(topScreen(page).locator('.cashier__amount')).toHaveText('￥88.00')
-  await expect(topScreen(page).locator('.cashier__way')).toHaveCount(3)
-  await way(page, 'alipay').click()
-  await expect(way(page, 'alipay').locator('.cashier__mark')).toHaveAttribute('src', '/static/image/check.png')
+for (const [label, entry] of ENTRIES) {
+  test(`pays ${label} by the Alipay sheet, after a server failure and a cancelled sheet`, async ({ app: page }) => {
+    const token = await signInByPassword(page)
+    const e = await entry(page, token)
+    await page.goto(e.url)
+    await expect(topScreen(page).locator('.cashier__amount')).toHaveText('￥' + e.amount)
+    await expect(topScreen(page).locator('.cashier__way')).toHaveCount(3)
+    await way(page, 'alipay').click()
+    await expect(way(page, 'alipay').locator('.cashier__mark')).toHaveAttribute('src', '/static/image/check.png')
 
-  // The server fails once: the customer is told, no sheet opens, and the cashier is ready again.
-  await page.request.post('/__test/fault', { data: { key: 'alipayOrder', mode: 'fail', times: 1 } })
-  await confirmButton(page).click()
-  await expect(page.locator('.rt-toast', { hasText: '服务器繁忙' })).toBeVisible()
-  await expect(page.locator('.pay-sheet')).toHaveCount(0)
+    // The server fails once: the customer is told, no sheet opens, and the cashier is ready again.
+    await page.request.post('/__test/fault', { data: { key: 'alipayOrder', mode: 'fail', times: 1 } })
+    await confirmButton(page).click()
+    await expect(page.locator('.rt-toast', { hasText: '服务器繁忙' })).toBeVisible()
+    await expect(page.locator('.pay-sheet')).toHaveCount(0)
 
-  await confirmButton(page).click()
-  const sheet = page.locator('.pay-sheet')
-  await expect(sheet.locator('.pay-sheet__provider')).toHaveText('支付宝')
-  await expect(sheet.locator('.pay-sheet__amount')).toHaveText('￥88.00')
-  await sheet.locator('.pay-sheet__cancel').click()
-  await expect(page.locator('.rt-toast', { hasText: '取消支付' })).toBeVisible()
-  expect((await api(page, token, 'getOrderDetail', { id: ID })).data.status).toBe(1)
+    await confirmButton(page).click()
+    const sheet = page.locator('.pay-sheet')
+    await expect(sheet.locator('.pay-sheet__provider')).toHaveText('支付宝')
+    await expect(sheet.locator('.pay-sheet__amount')).toHaveText('￥' + e.amount)
+    await sheet.locator('.pay-sheet__cancel').click()
+    await expect(page.locator('.rt-toast', { hasText: '取消支付' })).toBeVisible()
+    expect((await api(page, token, 'getOrderDetail', { id: e.id })).data.status).toBe(1)
 
-  await confirmButton(page).click()
-  await sheet.locator('.pay-sheet__confirm').click()
-  await endsOnTheOrderTab(page)
-  expect((await api(page, token, 'getOrderDetail', { id: ID })).data.status).toBe(2)
-})
+    await confirmButton(page).click()
+    await sheet.locator('.pay-sheet__confirm').click()
+    await endsOnTheOrderTab(page)
+    expect((await api(page, token, 'getOrderDetail', { id: e.id })).data.status).toBe(2)
+  })
 
-test('pays an unpaid order from the balance: a wrong payment password, "重试", then the right one', async ({ app: page }) => {
-  const token = await signInByPassword(page)
-  await page.goto(CASHIER)
-  await expect(way(page, 'balance')).toContainText('可用余额:500.00')
-  await way(page, 'balance').click()
-  await confirmButton(page).click()
-  await expect(topScreen(page).locator('.vy-pay-keyboard__money')).toHaveText('￥88.00')
+  test(`pays ${label} from the balance: a wrong payment password, "重试", then the right one`, async ({ app: page }) => {
+    const token = await signInByPassword(page)
+    const e = await entry(page, token)
+    await page.goto(e.url)
+    await expect(way(page, 'balance')).toContainText('可用余额:500.00')
+    await way(page, 'balance').click()
+    await confirmButton(page).click()
+    await expect(topScreen(page).locator('.vy-pay-keyboard__money')).toHaveText('￥' + e.amount)
 
-  await typePassword(page, '000000')
-  const dialog = topScreen(page).locator('.cashier__pwd-error')
-  await expect(dialog).toBeVisible()
-  await expect(dialog).toContainText('支付密码错误，请重试')
-  expect((await api(page, token, 'getOrderDetail', { id: ID })).data.status).toBe(1)
+    await typePassword(page, '000000')
+    const dialog = topScreen(page).locator('.cashier__pwd-error')
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('支付密码错误，请重试')
+    expect((await api(page, token, 'getOrderDetail', { id: e.id })).data.status).toBe(1)
 
-  await dialog.locator('.van-dialog__confirm').click()
-  await expect(dialog).toBeHidden()
-  await typePassword(page, SEEDED_PAY_PASSWORD)
-  await endsOnTheOrderTab(page)
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(dialog).toBeHidden()
+    await typePassword(page, SEEDED_PAY_PASSWORD)
+    await endsOnTheOrderTab(page)
 
-  expect((await api(page, token, 'getOrderDetail', { id: ID })).data.status).toBe(2)
-  const ways = await api(page, token, 'postPayWaysList', {})
-  expect(ways.data.find((w: { pay_type: string }) => w.pay_type === 'balance').user_money).toBe('412.00')
-  // Paying again is refused and takes nothing more.
-  expect((await api(page, token, 'balancepayOrder', { order_sn: ID, pay_password: SEEDED_PAY_PASSWORD })).code).not.toBe(1)
-})
+    expect((await api(page, token, 'getOrderDetail', { id: e.id })).data.status).toBe(2)
+    const ways = await api(page, token, 'postPayWaysList', {})
+    expect(ways.data.find((w: { pay_type: string }) => w.pay_type === 'balance').user_money).toBe((500 - Number(e.amount)).toFixed(2))
+    // Paying again is refused and takes nothing more.
+    expect((await api(page, token, 'balancepayOrder', { order_sn: e.id, pay_password: SEEDED_PAY_PASSWORD })).code).not.toBe(1)
+  })
+}
