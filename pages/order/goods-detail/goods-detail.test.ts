@@ -57,7 +57,7 @@ describe('service detail', () => {
     chip(h, '经典地图')
     orderNow(h)
     await h.wait(1000)
-    expect(h.toasts()).toContain('服务信息加载失败，请返回重试')
+    expect(h.toasts()).toContain(text)
     expect(h.stack()).toEqual([DETAIL])
   })
 
