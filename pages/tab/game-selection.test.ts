@@ -46,6 +46,8 @@ describe('selection rules: fields of the next card request', () => {
     ['group lacking the sub field keeps the sub-group', [['pick', 11], ['groups', groupsOf11], ['sub', 1002], ['group', noSubField]], { pid2: 11, pid3: 104, pid: 1002 }],
     ['sub-group tap', [['pick', 11], ['groups', groupsOf11], ['sub', 1002]], { pid2: 11, pid3: 101, pid: 1002 }],
     ['show reloads groups: back to the first', [['pick', 11], ['groups', groupsOf11], ['group', task], ['groups', groupsOf11]], { pid2: 11, pid3: 101, pid: 1001 }],
+    ['another game picked: the old game\'s groups go until its own arrive', [['pick', 11], ['groups', groupsOf11], ['sub', 1002], ['pick', 12]], { pid2: 12, pid3: 0, pid: 0 }],
+    ['the same game picked again keeps its selection', [['pick', 11], ['groups', groupsOf11], ['sub', 1002], ['pick', 11]], { pid2: 11, pid3: 101, pid: 1002 }],
     ['another game: its own groups', [['pick', 11], ['groups', groupsOf11], ['sub', 1002], ['pick', 12], ['groups', groupsOf12]], { pid2: 12, pid3: 121, pid: 1211 }],
     ['game without groups selects nothing of the old game', [['pick', 11], ['groups', groupsOf11], ['pick', 18], ['groups', []]], { pid2: 18, pid3: 0, pid: 0 }],
     ['first group without sub-groups', [['pick', 11], ['groups', [duo, rank]]], { pid2: 11, pid3: 102, pid: 0 }],

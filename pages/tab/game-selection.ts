@@ -59,9 +59,13 @@ export function startGame(categories: unknown, storedId?: Id | ''): Game | null 
   return null
 }
 
-/** The game becomes current; its groups are not known yet. */
+/**
+ * The game becomes current; its groups are not known yet. Another game's groups go at once, so
+ * nothing offers or sends them while the new ones are on their way.
+ */
 export function pickGame(s: Selection, game: { id: Id; name?: string }): Selection {
-  return { ...s, gameId: game.id, gameName: game.name ?? s.gameName }
+  if (String(game.id) === String(s.gameId)) return { ...s, gameId: game.id, gameName: game.name ?? s.gameName }
+  return { ...s, gameId: game.id, gameName: game.name ?? s.gameName, groups: [], subs: [], groupId: 0, subId: 0 }
 }
 
 /**

@@ -92,6 +92,31 @@ describe('order tab', () => {
     expect(lastList(h)).toMatchObject({ pid2: 14, pid3: 141, pid: 1411 })
   })
 
+  it('a newly stored game never offers the previous game\'s types while its own are on the way', async () => {
+    const types = (h: Harness) => [...h.el().querySelectorAll('.placeorder__type-name')].map((e) => e.textContent)
+    const h = await openScreen(ORDER_TAB)
+    await h.wait(0)
+    expect(types(h)).toEqual(['排位上分', '陪玩开黑', '任务代肝'])
+    await switchTab(HOME)
+    await h.flush()
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    h.answer('gameGroupList', async () => {
+      await gate
+      return { code: 1, msg: '', data: [{ id: 131, name: '生存护航', sub: [{ id: 1311, name: '单排' }] }] }
+    })
+    setStorageSync('pid', 13)
+    await switchTab(ORDER_TAB)
+    await h.wait(0)
+    expect(types(h)).toEqual([])
+    release()
+    await h.wait(0)
+    expect(types(h)).toEqual(['生存护航'])
+    click(h, '.placeorder__type', '生存护航')
+    await h.wait(200)
+    expect(lastList(h)).toMatchObject({ pid2: 13, pid3: 131, pid: 1311 })
+  })
+
   it('an empty catalogue says there is nothing to order', async () => {
     const h = await openScreen(ORDER_TAB, { answers: { gameGroup: { code: 1, msg: '', data: [] } } })
     await h.wait(0)
