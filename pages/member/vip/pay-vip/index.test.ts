@@ -334,6 +334,24 @@ describe('leaving an unpaid order', () => {
     expect(h.stack()).toEqual([HOME])
   })
 
+  it('a payment that goes through after the top bar arrow left the cashier opens the result on top', async () => {
+    const h = await openScreen(HOME, { signedInAs: 1 })
+    await navigateTo(GOODS + '?id=101')
+    await navigateTo(joinUrl(CASHIER, { id: ID, type: '2' }))
+    await h.wait(10)
+    let release!: () => void
+    h.answer('alipayOrder', () => new Promise((r) => (release = () => r({ code: 1, msg: '', data: 'out_trade_no=P1&total_amount=88.00' }))))
+    await choose(h, 'alipay')
+    scriptPayment('success')
+    await confirm(h)
+    await tap(h, q(h, '.cashier__back'))
+    await h.wait(10)
+    expect(h.stack()).toEqual([HOME, GOODS])
+    release()
+    await h.wait(10)
+    expect(h.stack()).toEqual([HOME, GOODS, RESULT])
+  })
+
   it('goes back by itself when the time to pay is up', async () => {
     const h = await openCashier({ id: ID, type: '2' }, { answers: { getOrderDetail: { code: 1, msg: '', data: { price: '9.00', payable_money: '9.00', timing: 65 } } } })
     await h.wait(64_000)
