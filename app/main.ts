@@ -10,4 +10,9 @@ const screens = import.meta.glob('/pages/**/*.vue') as Record<string, ScreenLoad
 const app = createApp(App)
 installApp(app)
 app.mount('#app')
-void startRuntime({ manifest, screens, history: true })
+// The other tabs and the service detail are one tap away from the entry screen.
+const prefetch = [...manifest.tabBar.list.map((t) => '/' + t.pagePath), '/pages/order/goods-detail/goods-detail']
+void startRuntime({ manifest, screens, history: true, prefetch }).then(() => {
+  // The detail's description view (and its sanitiser) is one tap away too.
+  setTimeout(() => void import('@/components/rich-text/rich-text.vue').catch(() => undefined), 1500)
+})

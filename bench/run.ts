@@ -133,6 +133,7 @@ async function signIn(page: Page, mobile = '13800000001') {
   return user
 }
 
+const ORDER_LISTS = '/api/v1/66d05294c53aa'
 const CARD = '.rt-page[data-path="/pages/tab/home/home"] .goodlist__card'
 
 async function startup(browser: Awaited<ReturnType<typeof chromium.launch>>) {
@@ -173,15 +174,35 @@ async function startup(browser: Awaited<ReturnType<typeof chromium.launch>>) {
   results.startup = { appMs: app, bareMs: bare, medianApp: a, medianBare: b, ratio }
 }
 
-/** Frames and ms from an action to the paint after `selector` appears. */
+/**
+ * Frames and ms from an action to the paint after `selector` appears, and the frames drawn after
+ * the last answer of the stand-in (or after the tap when the screen needs no answer).
+ */
 async function framesUntil(page: Page, act: () => Promise<void>, selector: string) {
   await page.evaluate((sel) => {
     const w = window as any
-    w.__bench = { frames: 0, start: performance.now(), done: null as null | { frames: number; ms: number } }
-    const tick = () => {
-      w.__bench.frames++
+    w.__bench = { frames: [] as number[], start: performance.now(), done: null as null | object }
+    const finish = () => {
+      const b = w.__bench
+      const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes('/api/') && e.startTime >= b.start)
+        .map((e) => e.responseEnd)
+      const answerAt = answers.length ? Math.max(...answers) : b.start
+      const end = performance.now()
+      b.done = {
+        frames: b.frames.length,
+        ms: end - b.start,
+        framesAfterAnswer: b.frames.filter((t: number) => t >= answerAt).length,
+        msAfterAnswer: end - answerAt,
+      }
+    }
+    const tick = (t: number) => {
+      w.__bench.frames.push(t)
       if (document.querySelector(sel)) {
-        requestAnimationFrame(() => (w.__bench.done = { frames: w.__bench.frames, ms: performance.now() - w.__bench.start }))
+        requestAnimationFrame((t2) => {
+          w.__bench.frames.push(t2)
+          finish()
+        })
         return
       }
       requestAnimationFrame(tick)
@@ -190,34 +211,39 @@ async function framesUntil(page: Page, act: () => Promise<void>, selector: strin
   }, selector)
   await act()
   await page.waitForFunction(() => (window as any).__bench.done, null, { timeout: 20000 })
-  return page.evaluate(() => (window as any).__bench.done as { frames: number; ms: number })
+  return page.evaluate(() => (window as any).__bench.done as { frames: number; ms: number; framesAfterAnswer: number; msAfterAnswer: number })
 }
 
 async function navigation(browser: Awaited<ReturnType<typeof chromium.launch>>) {
-  const push: { frames: number; ms: number }[] = []
-  const tab: { frames: number; ms: number }[] = []
-  const back: { frames: number; ms: number }[] = []
+  type Nav = Awaited<ReturnType<typeof framesUntil>>
+  const push: Nav[] = []
+  const tab: Nav[] = []
+  const back: Nav[] = []
   for (let i = 0; i < RUNS; i++) {
     const { page, close } = await newPage(browser)
     await signIn(page)
     await page.goto(BASE + '/')
     await page.waitForSelector(CARD)
+    // Let the idle-time fetch of the nearby screens finish, as it would while the customer looks.
+    await page.waitForTimeout(2500)
     push.push(await framesUntil(page, () => page.locator(CARD).first().click(), '.rt-page[data-path="/pages/order/goods-detail/goods-detail"] .rich-text'))
     back.push(await framesUntil(page, () => page.goBack().then(() => undefined), '.rt-page[data-path="/pages/tab/home/home"]:not([style*="display: none"])'))
     await page.waitForTimeout(300)
     tab.push(await framesUntil(page, () => page.locator('.rt-page:not([style*="display: none"]) .settabbar__item').nth(1).click(), '.rt-page[data-path="/pages/tab/activity/activity"]:not([style*="display: none"])'))
     await close()
   }
-  const sum = (xs: { frames: number; ms: number }[], label: string, targetFrames?: number) => {
+  const sum = (xs: Nav[], label: string) => {
     const f = median(xs.map((x) => x.frames))
     const ms = median(xs.map((x) => x.ms))
-    add(label, `${f} frames, ${ms.toFixed(0)} ms`, targetFrames ? `≤ ${targetFrames} frames after the answer` : '', targetFrames ? (f <= targetFrames ? 'met' : 'see note') : '')
-    return { medianFrames: f, medianMs: ms, runs: xs }
+    const fa = median(xs.map((x) => x.framesAfterAnswer))
+    const msa = median(xs.map((x) => x.msAfterAnswer))
+    add(label, `${fa} frames / ${msa.toFixed(0)} ms after the answer (${f} frames / ${ms.toFixed(0)} ms from the tap)`, '≤ 2 frames after the answer', fa <= 2 ? 'met' : 'missed')
+    return { medianFrames: f, medianMs: ms, medianFramesAfterAnswer: fa, medianMsAfterAnswer: msa, runs: xs }
   }
   results.navigation = {
-    push: sum(push, 'card tap → service detail painted with content', 2),
-    tab: sum(tab, 'tab switch → activity tab painted', 2),
-    back: sum(back, 'back → home tab painted', 2),
+    push: sum(push, 'card tap → service detail painted with content'),
+    tab: sum(tab, 'tab switch → activity tab painted'),
+    back: sum(back, 'back → home tab painted'),
   }
 }
 
@@ -236,16 +262,22 @@ async function longLists(browser: Awaited<ReturnType<typeof chromium.launch>>) {
     const first = Date.now() - t0
     const t1 = Date.now()
     let shown = 0
+    const LIST = '.rt-page[data-path="/pages/order/list"]'
     for (let guard = 0; guard < 1000; guard++) {
-      shown = await page.locator(row).count()
-      if (shown >= count) break
-      await page.evaluate(() => {
-        const el = document.querySelector('.rt-page[data-path="/pages/order/list"] .rt-page__body') as HTMLElement
+      const done = await page.evaluate((l) => !!document.querySelector(l + ' .van-list__finished-text'), LIST)
+      if (done) break
+      // The next page is in when its answer has arrived and a frame has been drawn after it.
+      const answered = page.waitForResponse((r) => r.url().endsWith(ORDER_LISTS), { timeout: 15000 })
+      await page.evaluate((l) => {
+        const el = document.querySelector(l + ' .rt-page__body') as HTMLElement
         el.scrollTop = el.scrollHeight
         el.dispatchEvent(new Event('scroll'))
-      })
-      await page.waitForFunction((n) => document.querySelectorAll('.rt-page[data-path="/pages/order/list"] .order-card').length > n, shown, { timeout: 15000 }).catch(() => {})
+      }, LIST)
+      await answered
+        .then(() => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))))
+        .catch(() => {})
     }
+    shown = await page.evaluate((l) => document.querySelectorAll(l + ' .order-card').length, LIST)
     const all = Date.now() - t1
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }

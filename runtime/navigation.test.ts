@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import RuntimeHost from './RuntimeHost.vue'
 import { startRuntime } from './start'
-import { backPress, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, state } from './navigation'
+import { backPress, prefetchScreens, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, state } from './navigation'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import type { AppManifest } from './types'
 import { joinUrl } from './url'
@@ -168,5 +168,31 @@ describe('page stack', () => {
     expect(state.stack.at(-1)!.title).toBe('TROVEX')
     await navigateTo('/pages/a')
     expect(state.stack.at(-1)!.title).toBe('A')
+  })
+})
+
+describe('prefetching screens', () => {
+  it('loads the code of the named screens once, and a screen that fails to load stays openable', async () => {
+    const calls: string[] = []
+    let failB = true
+    const counting = Object.fromEntries(
+      ['t1', 't2', 'a', 'b'].map((n) => [
+        `/pages/${n}.vue`,
+        async () => {
+          calls.push(n)
+          if (n === 'b' && failB) throw new Error('offline')
+          return screen(n)
+        },
+      ]),
+    )
+    mounted = createApp(RuntimeHost)
+    mounted.mount(document.body.appendChild(document.createElement('div')))
+    await startRuntime({ manifest, screens: counting })
+    calls.length = 0
+    await expect(prefetchScreens(['/pages/t2', 'pages/a', '/pages/b', '/pages/nowhere'])).resolves.toBeUndefined()
+    expect(calls.sort()).toEqual(['a', 'b', 't2'])
+    failB = false
+    await navigateTo('/pages/b')
+    expect(paths()).toEqual(['/pages/t1', '/pages/b'])
   })
 })

@@ -40,6 +40,14 @@ export function configure(manifest: AppManifest, screens: Record<string, ScreenL
   }
 }
 
+/**
+ * Fetches the code of the given screens ahead of time, so that opening them later costs no
+ * download. A screen that fails to load here is loaded (and reported) again when it is opened.
+ */
+export function prefetchScreens(paths: string[]): Promise<void> {
+  return Promise.all(paths.map((p) => loaders[findRoute(p)?.path ?? '']?.().catch(() => undefined))).then(() => undefined)
+}
+
 export function findRoute(path: string): RouteRecord | undefined {
   return routeByPath.get(path.startsWith('/') ? path : '/' + path)
 }

@@ -1,5 +1,5 @@
 import { callAppHook } from './lifecycle'
-import { configure, enableHistory, reLaunch, state, top, urlFromLocation } from './navigation'
+import { configure, enableHistory, prefetchScreens, reLaunch, state, top, urlFromLocation } from './navigation'
 import { callHook } from './page'
 import { parseUrl } from './url'
 import type { AppManifest, ScreenLoader } from './types'
@@ -24,6 +24,8 @@ export async function startRuntime(opts: {
   screens: Record<string, ScreenLoader>
   history?: boolean
   url?: string
+  /** Screens whose code is fetched once the first screen is up and the browser is idle. */
+  prefetch?: string[]
 }): Promise<void> {
   configure(opts.manifest, opts.screens)
   const first = opts.url ?? (opts.history ? urlFromLocation() : null) ?? '/' + opts.manifest.entry.replace(/^\//, '')
@@ -48,6 +50,12 @@ export async function startRuntime(opts: {
     })
   }
   callAppHook('show')
+  if (opts.prefetch?.length) {
+    const paths = opts.prefetch
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+    if (idle) idle(() => void prefetchScreens(paths), { timeout: 3000 })
+    else setTimeout(() => void prefetchScreens(paths), 1000)
+  }
 }
 
 export { state }
