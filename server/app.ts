@@ -3,7 +3,7 @@ import fastifyStatic from '@fastify/static'
 import multipart from '@fastify/multipart'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
-import { join, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { keysByPath, type ApiMap } from '../app/api-table'
 import { clearFaults, dispatch, setFault, type Fault } from './api'
@@ -17,7 +17,8 @@ import { settleProviderPayment } from './handlers/cashier'
 import './handlers'
 import { seedOrdersRequest } from './handlers/orders'
 
-export const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
+// From the module's own file path: tests run under a DOM stand-in whose URL class node cannot read.
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 export const UPLOAD_PATH = '/v1/64803624da6de'
 const IMAGE_TYPES: Record<string, string> = {
   'image/png': '.png',
@@ -114,7 +115,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
     app.post('/__test/fault', async (req) => {
       const { key, ...fault } = (req.body ?? {}) as { key: string } & Fault
       if (!key || !table[key]) return fail('unknown key')
-      setFault(key, fault.mode ? fault : null)
+      // Keys that share a path reach one operation, which is answered under the path's first key.
+      const target = byPath.get(table[key])?.[0] ?? key
+      setFault(target, fault.mode ? fault : null)
       return ok()
     })
     app.delete('/__test/fault', async () => {

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { buildServer, UPLOAD_PATH, type StandIn } from './app'
+
+let srv: StandIn
+let dir = ''
+let token = ''
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'stand-in-uploads-'))
+  srv = await buildServer({ testMode: true, uploadDir: dir, distDir: join(dir, 'no-build') })
+})
+afterAll(async () => {
+  await srv.app.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+beforeEach(async () => {
+  await srv.app.inject({ method: 'POST', url: '/__test/reset' })
+  const login = await srv.app.inject({ method: 'POST', url: '/__test/login', payload: {} })
+  token = login.json().data.userinfo.user_token
+})
+
+/** One file as the app's uploader sends it: multipart field "file". */
+function fileForm(name: string, type: string, body: string | Buffer) {
+  const b = '----stand-in-boundary'
+  const head = Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`)
+  return {
+    payload: Buffer.concat([head, Buffer.from(body), Buffer.from(`\r\n--${b}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${b}` },
+  }
+}
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
+
+describe('upload endpoint', () => {
+  it('stores a picture of a signed-in customer and serves it back', async () => {
+    const f = fileForm('shot.png', 'image/png', PNG)
+    const r = await srv.app.inject({ method: 'POST', url: '/api' + UPLOAD_PATH, payload: f.payload, headers: { ...f.headers, 'user-token': token } })
+    expect(r.statusCode).toBe(200)
+    const url = r.json().data.url as string
+    expect(url).toMatch(/^\/uploads\/[0-9a-f]{24}\.png$/)
+    const back = await srv.app.inject({ method: 'GET', url })
+    expect(back.statusCode).toBe(200)
+    expect(back.headers['content-type']).toContain('image/png')
+    expect(back.rawPayload.equals(PNG)).toBe(true)
+  })
+
+  it.each([
+    ['a file that is not a picture', 'page.html', 'text/html', 'tok', '只能上传图片'],
+    ['no login token', 'shot.png', 'image/png', '', '请先登录'],
+    ['a login token nobody holds', 'shot.png', 'image/png', 'forged', '请先登录'],
+  ])('%s stores nothing', async (_n, name, type, who, msg) => {
+    const f = fileForm(name, type, '<script>alert(1)</script>')
+    const r = await srv.app.inject({
+      method: 'POST',
+      url: '/api' + UPLOAD_PATH,
+      payload: f.payload,
+      headers: { ...f.headers, 'user-token': who === 'tok' ? token : who },
+    })
+    expect(r.json()).toMatchObject({ msg })
+    expect(r.json().data?.url).toBeUndefined()
+  })
+})
+
+describe('scripted faults', () => {
+  // pageIndex shares its path with postOperationGetColumn, orderCancel with postOrderCancel.
+  it.each([
+    ['pageIndex', '/v1/6489408b9b421', { type: '13' }],
+    ['postOperationGetColumn', '/v1/6489408b9b421', { type: '13' }],
+    ['orderCancel', '/v1/66dbcea06ae66', { id: 1, cancel_id: 1 }],
+    ['postOrderCancel', '/v1/66dbcea06ae66', { id: 1, cancel_id: 1 }],
+    ['bossEnd', '/v1/66dbcee4b3543', { id: 1 }],
+  ])('a refusal scripted for %s reaches the request on its path', async (key, path, fields) => {
+    const set = await srv.app.inject({ method: 'POST', url: '/__test/fault', payload: { key, mode: 'refuse', msg: '维护中', times: 1 } })
+    expect(set.json().code).toBe(1)
+    const r = await srv.app.inject({ method: 'POST', url: '/api' + path, payload: fields, headers: { 'user-token': token } })
+    expect(r.json()).toMatchObject({ code: 0, msg: '维护中' })
+    const next = await srv.app.inject({ method: 'POST', url: '/api' + path, payload: fields, headers: { 'user-token': token } })
+    expect(next.json().msg).not.toBe('维护中')
+  })
+})
