@@ -87,6 +87,12 @@ describe('single page', () => {
     expect((window as any).__pwned).toBeUndefined()
   })
 
+  it('an answer scripted under pageIndex is the one the page gets', async () => {
+    const h = await openScreen('/pages/page/page?id=13', { answers: { pageIndex: { code: 0, msg: '页面维护中' } } })
+    expect(h.sent('pageIndex').map((r) => r.fields)).toEqual([{ type: '13' }])
+    expect(h.toasts()).toEqual(['页面维护中'])
+  })
+
   it('a record without data shows an empty page, not a crash', async () => {
     const h = await openScreen('/pages/page/page?id=13', { answers: { [KEY]: { code: 1, msg: '' } } })
     expect(title(h)).toBe('隐私政策')

@@ -99,11 +99,13 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
       return new Response(JSON.stringify({ code: 1, msg: '上传成功', data: { url: '/uploads/test-' + requests.length + '.png' } }), { status: 200 })
     }
     const apiPath = href.startsWith(API_BASE_URL) ? u.pathname.replace(/^\/api/, '') : u.pathname
-    const key = pathToKey.get(apiPath)?.[0] ?? apiPath
+    const keys = pathToKey.get(apiPath) ?? []
+    const key = keys[0] ?? apiPath
     const method = (init?.method ?? 'GET').toUpperCase()
     const fields = method === 'GET' ? Object.fromEntries(u.searchParams) : init?.body ? JSON.parse(String(init.body)) : {}
     requests.push({ key, path: apiPath, method, fields, token: sentToken })
-    const scripted = answers.get(key)
+    // Keys that share a path (pageIndex and postOperationGetColumn) may be scripted under either name.
+    const scripted = [key, ...keys].map((k) => answers.get(k)).find((s) => s !== undefined)
     if (scripted !== undefined) return respond(scripted, fields)
     const a = await dispatch(pathToKey.get(apiPath)?.[0], method === 'GET' ? 'GET' : 'POST', fields, sentToken)
     return new Response(typeof a.body === 'string' ? a.body : JSON.stringify(a.body), { status: a.status })
@@ -138,7 +140,7 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
     toasts: () => feedback.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title),
     modals: () => feedback.filter((e): e is Extract<FeedbackEvent, { kind: 'modal' }> => e.kind === 'modal'),
     requests,
-    sent: (key) => requests.filter((r) => r.key === key),
+    sent: (key) => requests.filter((r) => r.key === key || (Object.hasOwn(apiUrls, key) && r.path === apiUrls[key])),
     answer: (key, a) => void answers.set(key, a),
     stack: () => state.stack.map((p) => p.path),
     page: () => top()!,
