@@ -7,6 +7,7 @@ import { getStorageSync, parseUrl, startPullDownRefresh } from '@/runtime'
 import { lastClipboardText } from '@/platform/clipboard'
 import { closePreview, currentPreview } from '@/platform/preview'
 import { orders, type Order } from '@/server/orders'
+import { dispatch } from '@/server/api'
 
 const LIST = '/pages/order/list'
 const own = (pick: (o: Order) => boolean) => orders().find((o) => o.user_id === 1 && pick(o))!
@@ -355,6 +356,33 @@ describe('finishing, deleting and after-sale', () => {
     await click(h, footBtn(h, '去评价'))
     await navigated(nav)
     expect(nav).toHaveBeenCalledWith(`/pages/order/review/review?id=${o.id}`)
+  })
+
+  it('a slow pull-down answer that arrives after the reload of a finish does not bring the old state back', async () => {
+    const o = ofStatus(3)
+    const h = await openDetail(o.id)
+    // The stand-in's answer is taken when the request comes in; the pull-down's is held back.
+    let release = () => {}
+    let held = false
+    h.answer('orderInfo', async (f) => {
+      const answer = JSON.parse(JSON.stringify((await dispatch('orderInfo', 'POST', f, h.token)).body))
+      if (!held) {
+        held = true
+        await new Promise<void>((r) => (release = r))
+      }
+      return answer
+    })
+    startPullDownRefresh()
+    await h.flush()
+    await click(h, footBtn(h, '结单'))
+    expect(q(h, '.order-detail__head')!.textContent).toBe('已完成')
+    expect(h.page().refreshing).toBe(false)
+
+    release()
+    await h.flush()
+    expect(h.sent('orderInfo')).toHaveLength(3)
+    expect(q(h, '.order-detail__head')!.textContent).toBe('已完成')
+    expect(footer(h)).toEqual(['去评价', '删除订单'])
   })
 
   it('a pull-down loads the record again and stops the indicator', async () => {
