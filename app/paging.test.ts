@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY, callHook, createPage } from '@/runtime/page'
 import { isLastPage, readPage, usePagingList, type PagingListOptions } from './paging'
 import { applyPage, beginPage, createHandPaging, failPage } from './paging-by-hand'
@@ -164,6 +164,22 @@ describe('usePagingList', () => {
     ])
     expect(ids(p.listData.value)).toEqual([1, 2, 3])
     expect(p.pagingListLoadedAll.value).toBe(true)
+  })
+
+  it('a reload while the screen still owes a page lets the first caller go on, and only the new rows count', async () => {
+    const asked: number[] = []
+    const p = usePagingList<{ id: number }>({ onQuery: (page) => asked.push(page) })
+    let firstDone = false
+    const first = p.reload().then(() => (firstDone = true))
+    const second = p.reload()
+    p.complete([{ id: 7 }], 1)
+    await second
+    await flushPromises()
+    expect(firstDone).toBe(true)
+    await first
+    expect(asked).toEqual([1, 1])
+    expect(ids(p.listData.value)).toEqual([7])
+    expect([p.loading.value, p.pagingListLoadedAll.value]).toEqual([false, true])
   })
 })
 

@@ -133,6 +133,8 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
     error.value = false
 
     if (options.onQuery && !apiPath()) {
+      // A question still waiting for its rows is overtaken: its caller stops waiting, its rows are dropped.
+      handAnswer?.(false)
       await new Promise<void>((resolve) => {
         handAnswer = (rows, count) => {
           handAnswer = null
