@@ -113,6 +113,24 @@ describe('order list tabs and query', () => {
     expect(texts).toEqual(new Set(['正在为您匹配打手', '进行中']))
   })
 
+  it('a tab whose first page fails shows none of the last tab\'s rows, and a retry asks for its page 1', async () => {
+    const h = await openList()
+    expect(cards(h).length).toBeGreaterThan(10)
+    h.answer('postOrderLists', { code: 0, msg: '服务繁忙', data: [] })
+    await tap(h, tabs(h)[1])
+    expect(h.toasts()).toContain('服务繁忙')
+    expect(cards(h)).toHaveLength(0)
+
+    h.answer('postOrderLists', (f) => ({
+      code: 1,
+      msg: 'ok',
+      data: { data: [{ id: 7, status: 1, group: { name: 'G' }, pinch_image: '', pinch_name: 'S', daqu: 'd', ditu: 'm', price: '1' }], total: 1, current_page: f.page, last_page: 1 },
+    }))
+    await tap(h, h.el().querySelector('.paging-list__retry'))
+    expect(h.sent('postOrderLists').at(-1)!.fields).toEqual({ status: '1', page: 1, page_size: 10 })
+    expect(cards(h).map((c) => c.dataset.id)).toEqual(['7'])
+  })
+
   it.each([
     ['3', '3', 3],
     ['4', '4', 4],
