@@ -6,7 +6,7 @@ import { globals } from './globals'
 import { http } from './http'
 import { createI18n, loadTextMaps, storedLanguage, type I18n } from './i18n'
 import { createRouter } from './router'
-import { useStore } from './store'
+import { useStore, type NamedFields } from './store'
 import { $tool, $util } from './util'
 import { filterGoodsPrice, formatreceive } from './filters'
 import { backPage, goPage, handleJump, setTabBarItem, shopTheme, theme } from './behaviours'
@@ -77,6 +77,10 @@ export function installApp(app: App, pinia: Pinia = createPinia(), opts: Install
   Object.defineProperty(gp, 'StatusBar', { get: () => metrics.StatusBar, configurable: true })
   Object.defineProperty(gp, 'CustomBar', { get: () => metrics.CustomBar, configurable: true })
   Object.defineProperty(gp, 'navHeight', { get: () => metrics.navHeight, configurable: true })
+  // The store's named fields, readable by their names on every screen and component.
+  for (const name of Object.keys(store.fields) as (keyof NamedFields)[]) {
+    Object.defineProperty(gp, name, { get: () => store.fields[name], configurable: true })
+  }
 }
 
 declare module 'vue' {
@@ -86,7 +90,7 @@ declare module 'vue' {
     'rich-text': typeof RichText
     'vy-upload': typeof VyUpload
   }
-  interface ComponentCustomProperties {
+  interface ComponentCustomProperties extends Readonly<NamedFields> {
     $api: typeof http
     $urouter: ReturnType<typeof createRouter>
     $util: typeof $util

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick } from 'vue'
+import { installApp } from './install'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { openScreen } from '@/tests/harness'
@@ -85,6 +87,32 @@ describe('store sign-in state', () => {
     expect(s.fields.vuex_web_link.title).toBe('A')
     s.appSearchHistoryClean()
     expect(s.fields.searchHistory).toEqual([])
+  })
+})
+
+describe('named fields on every component', () => {
+  it('are read by name and follow the store', async () => {
+    const app = createApp(
+      defineComponent({
+        render() {
+          return h('p', `${this.searchHistory.join('|')};${this.vuex_web_link.title};${this.vuex_token}`)
+        },
+      }),
+    )
+    installApp(app, createPinia())
+    const root = document.createElement('div')
+    try {
+      app.mount(root)
+      expect(root.textContent).toBe(';;')
+      const s = useStore()
+      s.setField('searchHistory', ['王者', '和平'])
+      s.setField('vuex_web_link', { path: 'https://a.example/', title: '活动' })
+      s.setField('vuex_token', 'tpl-1')
+      await nextTick()
+      expect(root.textContent).toBe('王者|和平;活动;tpl-1')
+    } finally {
+      app.unmount()
+    }
   })
 })
 
