@@ -51,6 +51,17 @@ test('a refused page shows its message and goes back', async ({ app: page }) => 
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/activity/activity', { timeout: 4000 })
 })
 
+test('a page the server refuses by a scripted fault shows the fault message and goes back', async ({ app: page }) => {
+  await page.request.post('/__test/fault', { data: { key: 'pageIndex', mode: 'refuse', msg: '页面维护中', times: 1 } })
+  await page.goto('/#/pages/tab/activity/activity')
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/activity/activity')
+  await page.evaluate(() => (location.hash = '#/pages/page/page?id=13'))
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/page/page')
+  await expect(topScreen(page).locator('.rt-navbar__title')).toHaveText('隐私政策')
+  await expect(page.locator('.rt-toast')).toContainText('页面维护中')
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/activity/activity', { timeout: 4000 })
+})
+
 test('the web view frames a web address and refuses a javascript one', async ({ app: page, baseURL }) => {
   const inner = `${baseURL}/static/logo.png`
   await page.goto('/#/pages/webview/webview?path=' + encodeURIComponent(inner))
