@@ -105,3 +105,20 @@ test('a detail that fails to load says so and goes back to the list', async ({ a
   await expect(page.locator('.rt-toast')).toContainText('订单加载失败')
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/list')
 })
+
+test('a tab whose first page is refused shows no rows of the last tab; the retry loads that tab', async ({ app: page }) => {
+  await signIn(page)
+  const list = await openOrdersTab(page)
+  await expect(list.locator('.order-card__status', { hasText: '售后关闭' }).first()).toBeVisible()
+  await page.request.post('/__test/fault', { data: { key: 'postOrderLists', mode: 'refuse', msg: '列表加载失败', times: 1 } })
+  await selectTab(list, '待支付')
+  await expect(page.locator('.rt-toast')).toContainText('列表加载失败')
+  await expect(list.locator('.order-card')).toHaveCount(0)
+
+  const answered = page.waitForResponse((r) => r.url().endsWith(orderApi.postOrderLists))
+  await list.locator('.paging-list__retry').click()
+  const sent = JSON.parse((await answered).request().postData() ?? '{}')
+  expect(sent).toMatchObject({ status: '1', page: 1 })
+  await expect(list.locator('.order-card').first()).toBeVisible()
+  await expect(list.locator('.order-card__status')).toHaveText(Array(await list.locator('.order-card').count()).fill('待支付'))
+})
