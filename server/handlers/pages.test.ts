@@ -18,7 +18,7 @@ describe('single pages', () => {
     expect((a.body as any).data.content.length).toBeGreaterThan(50)
   })
 
-  it.each([['404'], [''], [undefined], ['12 OR 1=1'], ['../13']])('type %j is refused with a message', async (type) => {
+  it.each([['404'], [''], [undefined], ['12 OR 1=1'], ['../13'], ['constructor'], ['__proto__'], ['toString']])('type %j is refused with a message', async (type) => {
     const a = await dispatch('pageIndex', 'POST', type === undefined ? {} : { type }, '')
     expect(a.body).toMatchObject({ code: 0, msg: '该页面不存在或已下线' })
   })

@@ -66,7 +66,9 @@ export const singlePages = defineState('single-pages', () => {
 
 function pageById(ctx: HandlerContext) {
   const id = String(ctx.fields.type ?? '').trim()
-  const page = singlePages()[id]
+  const pages = singlePages()
+  // Only the pages themselves: an id such as "constructor" must not reach the object's own members.
+  const page = Object.hasOwn(pages, id) ? pages[id] : undefined
   if (!page) return fail('该页面不存在或已下线')
   return ok({ title: page.title, content: page.content })
 }
