@@ -81,6 +81,8 @@ function startServer(): Promise<ChildProcess> {
     cwd: ROOT,
     env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', TEST_MODE: '1', DIST_DIR: DIST },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // its own process group, so that stopping it also stops the server npx started
+    detached: true,
   })
   return new Promise((ok, bad) => {
     const t = setTimeout(() => bad(new Error('server did not start')), 30000)
@@ -318,7 +320,7 @@ async function main() {
     }
   } finally {
     await browser.close()
-    server.kill()
+    if (server.pid) process.kill(-server.pid, 'SIGTERM')
   }
   const w = [0, 0, 0, 0]
   for (const r of rows) [r.measure, r.value, r.target, r.verdict].forEach((c, i) => (w[i] = Math.max(w[i], c.length)))
