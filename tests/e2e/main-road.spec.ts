@@ -23,7 +23,7 @@ test('the main road: sign in, order a service, pay, follow it in the list and ca
   // Home tab: a group, then a service card.
   const home = topScreen(page)
   await expect(home).toHaveAttribute('data-path', '/pages/tab/home/home')
-  await home.locator('.home__group', { hasText: '任务代肝' }).click()
+  await home.locator('.chips__group', { hasText: '任务代肝' }).click()
   await home.locator('.goodlist__card', { hasText: '日常任务 一周代肝' }).click()
 
   // Service detail: region and map, then the settlement form.

@@ -39,7 +39,7 @@ describe('order tab', () => {
     await h.wait(1)
     expect(lastList(h)).toMatchObject({ keywords: '', pid2: 11, pid3: 103, pid: 1031 })
     expect(h.text()).toContain('下单列表')
-    expect([...h.el().querySelectorAll('.placeorder__sub')].map((e) => e.textContent?.trim())).toEqual(['日常任务', '赛季任务'])
+    expect([...h.el().querySelectorAll('.chips__sub')].map((e) => e.textContent?.trim())).toEqual(['日常任务', '赛季任务'])
   })
 
   it('"收起" closes the sheet and leaves the list empty until a tap', async () => {
@@ -49,7 +49,7 @@ describe('order tab', () => {
     await h.wait(1000)
     expect(h.sent('gamePinch')).toHaveLength(0)
     expect(h.el().querySelectorAll('.goodlist__card')).toHaveLength(0)
-    click(h, '.placeorder__group', '陪玩开黑')
+    click(h, '.chips__group', '陪玩开黑')
     await h.wait(0)
     // No sub-groups: the sub-group of the first group stays in the request.
     expect(lastList(h)).toMatchObject({ pid3: 102, pid: 1001 })
