@@ -56,6 +56,8 @@ export interface Harness {
   /** The top screen's element. */
   el(): HTMLElement
   text(): string
+  /** Clicks the first element of the top screen matching the selector (and, when given, whose text is `text`). */
+  click(selector: string, text?: string): void
   flush(): Promise<void>
   /** Advances fake timers (when in use) and lets promises settle. */
   wait(ms: number): Promise<void>
@@ -146,6 +148,12 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
     page: () => top()!,
     el: () => root.querySelector(`.rt-page[data-path="${top()!.path}"]:not([style*="display: none"])`) as HTMLElement,
     text: () => (h.el()?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    click(selector: string, text?: string) {
+      const els = [...h.el().querySelectorAll<HTMLElement>(selector)]
+      const el = text === undefined ? els[0] : els.find((e) => e.textContent?.trim() === text)
+      if (!el) throw new Error(`no ${selector} ${text ?? ''} on ${top()?.path}`)
+      el.click()
+    },
     flush: settle,
     async wait(ms: number) {
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)

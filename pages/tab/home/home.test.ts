@@ -6,13 +6,6 @@ import { openScreen, type Harness } from '@/tests/harness'
 const HOME = '/pages/tab/home/home'
 const lastList = (h: Harness) => h.sent('gamePinch').at(-1)?.fields
 
-function click(h: Harness, selector: string, text?: string) {
-  const els = [...h.el().querySelectorAll<HTMLElement>(selector)]
-  const el = text === undefined ? els[0] : els.find((e) => e.textContent?.trim() === text)
-  if (!el) throw new Error(`no ${selector} ${text ?? ''}`)
-  el.click()
-}
-
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
@@ -111,15 +104,15 @@ describe('home tab', () => {
   it('group and sub-group taps reload the list; a group without sub-groups keeps the sub-group', async () => {
     const h = await openScreen(HOME)
     await h.wait(300)
-    click(h, '.chips__sub', '黄金-钻石')
+    h.click('.chips__sub', '黄金-钻石')
     await h.wait(0)
     expect(lastList(h)).toMatchObject({ pid3: 101, pid: 1002 })
     expect(h.el().querySelector('.chips__sub.is-active')?.textContent?.trim()).toBe('黄金-钻石')
-    click(h, '.chips__group', '陪玩开黑')
+    h.click('.chips__group', '陪玩开黑')
     await h.wait(0)
     expect(lastList(h)).toMatchObject({ pid3: 102, pid: 1002 })
     expect(h.el().querySelector('.chips__group.is-active')?.textContent?.trim()).toBe('陪玩开黑')
-    click(h, '.chips__group', '任务代肝')
+    h.click('.chips__group', '任务代肝')
     await h.wait(0)
     expect(lastList(h)).toMatchObject({ pid3: 103, pid: 1031 })
     expect([...h.el().querySelectorAll('.chips__sub')].map((e) => e.textContent?.trim())).toEqual(['日常任务', '赛季任务'])

@@ -7,13 +7,6 @@ const ORDER_TAB = '/pages/tab/placeorder/placeorder'
 const HOME = '/pages/tab/home/home'
 const lastList = (h: Harness) => h.sent('gamePinch').at(-1)?.fields
 
-function click(h: Harness, selector: string, text?: string) {
-  const els = [...h.el().querySelectorAll<HTMLElement>(selector)]
-  const el = text === undefined ? els[0] : els.find((e) => e.textContent?.trim() === text)
-  if (!el) throw new Error(`no ${selector} ${text ?? ''}`)
-  el.click()
-}
-
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
@@ -33,7 +26,7 @@ describe('order tab', () => {
   it('a chosen type shows its sub-groups and lists its first sub-group 200 ms later', async () => {
     const h = await openScreen(ORDER_TAB)
     await h.wait(0)
-    click(h, '.placeorder__type', '任务代肝')
+    h.click('.placeorder__type', '任务代肝')
     await h.wait(199)
     expect(h.sent('gamePinch')).toHaveLength(0)
     await h.wait(1)
@@ -45,11 +38,11 @@ describe('order tab', () => {
   it('"收起" closes the sheet and leaves the list empty until a tap', async () => {
     const h = await openScreen(ORDER_TAB)
     await h.wait(0)
-    click(h, '.placeorder__fold')
+    h.click('.placeorder__fold')
     await h.wait(1000)
     expect(h.sent('gamePinch')).toHaveLength(0)
     expect(h.el().querySelectorAll('.goodlist__card')).toHaveLength(0)
-    click(h, '.chips__group', '陪玩开黑')
+    h.click('.chips__group', '陪玩开黑')
     await h.wait(0)
     // No sub-groups: the sub-group of the first group stays in the request.
     expect(lastList(h)).toMatchObject({ pid3: 102, pid: 1001 })
@@ -58,7 +51,7 @@ describe('order tab', () => {
   it('a tap outside the sheet closes it too', async () => {
     const h = await openScreen(ORDER_TAB)
     await h.wait(0)
-    click(h, '.placeorder__mask')
+    h.click('.placeorder__mask')
     await h.wait(0)
     expect(h.text()).toContain('下单列表')
   })
@@ -73,7 +66,7 @@ describe('order tab', () => {
     expect(h.sent('gameGroupList').at(-1)!.fields).toEqual({ id: 13 })
     expect([...h.el().querySelectorAll('.placeorder__type-name')].map((e) => e.textContent)).toEqual(['生存护航'])
     // The sheet opens again on every show.
-    click(h, '.placeorder__fold')
+    h.click('.placeorder__fold')
     await switchTab(HOME)
     await h.flush()
     await switchTab(ORDER_TAB)
@@ -87,7 +80,7 @@ describe('order tab', () => {
     await h.wait(0)
     expect(h.sent('gameGroup')).toHaveLength(0)
     expect(h.sent('gameGroupList')[0].fields).toEqual({ id: 14 })
-    click(h, '.placeorder__type', '段位提升')
+    h.click('.placeorder__type', '段位提升')
     await h.wait(200)
     expect(lastList(h)).toMatchObject({ pid2: 14, pid3: 141, pid: 1411 })
   })
@@ -112,7 +105,7 @@ describe('order tab', () => {
     release()
     await h.wait(0)
     expect(types(h)).toEqual(['生存护航'])
-    click(h, '.placeorder__type', '生存护航')
+    h.click('.placeorder__type', '生存护航')
     await h.wait(200)
     expect(lastList(h)).toMatchObject({ pid2: 13, pid3: 131, pid: 1311 })
   })
@@ -121,7 +114,7 @@ describe('order tab', () => {
     const h = await openScreen(ORDER_TAB, { answers: { gameGroup: { code: 1, msg: '', data: [] } } })
     await h.wait(0)
     expect(h.text()).toContain('暂无可下单的类型')
-    click(h, '.placeorder__fold')
+    h.click('.placeorder__fold')
     await h.wait(300)
     expect(h.text()).toContain('暂无可选游戏')
     expect(h.sent('gamePinch')).toHaveLength(0)
