@@ -128,6 +128,21 @@ describe('usePagingList', () => {
     expect(srv.sent.map((s) => s.fields.page)).toEqual([1, 2, 2])
   })
 
+  it.each(['network', 'refuse'] as const)('a reload lost to %s is asked again from page 1, replacing the old rows', async (mode) => {
+    // two pages in, then the filter changes and the first page of the new filter fails
+    const srv = pagedServer(25, { fail: (n) => (n === 3 ? mode : null) })
+    let status = 1
+    const p = makeList({ pagingListPostData: () => ({ status }) })
+    await p.reload()
+    await p.loadMore()
+    status = 2
+    await p.reload()
+    expect(p.error.value).toBe(true)
+    await p.loadMore()
+    expect(srv.sent.map((s) => [s.fields.status, s.fields.page])).toEqual([[1, 1], [1, 2], [2, 1], [2, 1]])
+    expect(ids(p.listData.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+  })
+
   it('a failed pull-to-refresh clears the pull indicator', async () => {
     pagedServer(5, { fail: () => 'network' })
     const p = makeList()

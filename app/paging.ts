@@ -116,6 +116,13 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
     if (page <= 1) lastRefreshTime.value = Date.now()
   }
 
+  // A failed first page (a reload after a filter change) leaves the old rows up, but the next
+  // ask must be page 1 again, not the page after the old rows.
+  function failed(page: number) {
+    error.value = true
+    if (page <= 1) pageNo.value = 0
+  }
+
   function done() {
     loading.value = false
     refreshing.value = false
@@ -139,7 +146,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
         handAnswer = (rows, count) => {
           handAnswer = null
           if (my === seq) {
-            if (rows === false) error.value = true
+            if (rows === false) failed(page)
             else accept(page, sz, Array.isArray(rows) ? rows : [], count)
             done()
           }
@@ -164,7 +171,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
       const env = res.data
       if (!isOk(env.code)) {
         showToast({ title: messageOf(env), icon: 'none' })
-        error.value = true
+        failed(page)
       } else {
         const mapped = options.pagingListBeforeResponseData ? options.pagingListBeforeResponseData(env) : readPage<Row>(env)
         const rows = Array.isArray(mapped?.list) ? mapped.list : []
@@ -173,7 +180,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
     } catch {
       // The client already told the user; the list stays as it was and can be pulled again.
       if (my !== seq) return
-      error.value = true
+      failed(page)
     }
     done()
   }
