@@ -79,9 +79,20 @@ export function useGameCatalogue() {
     sel.value = selectSub(sel.value, s)
   }
 
+  /** A tap on a group or sub-group chip: select it and list its cards. */
+  function chooseGroup(g: Group) {
+    tapGroup(g)
+    reloadList()
+  }
+
+  function chooseSub(s: SubGroup) {
+    tapSub(s)
+    reloadList()
+  }
+
   function openService(id: Id) {
     void navigateTo('/pages/order/goods-detail/goods-detail?id=' + encodeURIComponent(String(id))).catch(() => {})
   }
 
-  return { sel, noGame, paging, loadGroups, loadStartGame, reloadList, tapGroup, tapSub, openService }
+  return { sel, noGame, paging, loadGroups, loadStartGame, reloadList, tapGroup, tapSub, chooseGroup, chooseSub, openService }
 }
