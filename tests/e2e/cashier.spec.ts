@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen } from './fixtures'
-import loginApi from '../../pages/login/api'
+import { test, expect, topScreen, signInByPassword } from './fixtures'
 import cashierApi from '../../pages/member/vip/pay-vip/api'
 import orderApi from '../../pages/order/api'
-import { SEEDED_PASSWORD, SEEDED_PAY_PASSWORD } from '../../server/users'
+import { SEEDED_PAY_PASSWORD } from '../../server/users'
 import { SEEDED_UNPAID_ORDER_ID as ID } from '../../server/handlers/cashier'
 
 interface Entry {
@@ -32,21 +31,6 @@ const ENTRIES: [string, (page: Page, token: string) => Promise<Entry>][] = [
   ],
 ]
 
-/** Signs customer 1 in through the sign-in endpoint and keeps the sign-in where the app reads it. */
-async function signInByPassword(page: Page): Promise<string> {
-  const res = await page.request.post('/api' + loginApi.postAccountLogin, {
-    data: { mobile: '13800000001', password: SEEDED_PASSWORD, user_type: '1' },
-  })
-  const user = (await res.json())?.data?.userinfo
-  if (!user?.user_token) throw new Error('sign-in failed')
-  await page.goto('/static/logo.png')
-  await page.evaluate((u) => {
-    localStorage.setItem('user_token', JSON.stringify(u.user_token))
-    localStorage.setItem('USER_INFO', JSON.stringify(u))
-  }, user)
-  return user.user_token
-}
-
 async function api(page: Page, token: string, key: keyof typeof cashierApi, data: Record<string, unknown>) {
   const res = await page.request.post('/api' + cashierApi[key], { data, headers: { 'user-token': token } })
   return res.json()
@@ -68,7 +52,7 @@ async function endsOnTheOrderTab(page: Page) {
 
 for (const [label, entry] of ENTRIES) {
   test(`pays ${label} by the Alipay sheet, after a server failure and a cancelled sheet`, async ({ app: page }) => {
-    const token = await signInByPassword(page)
+    const token = (await signInByPassword(page)).user_token
     const e = await entry(page, token)
     await page.goto(e.url)
     await expect(topScreen(page).locator('.cashier__amount')).toHaveText('￥' + e.amount)
@@ -97,7 +81,7 @@ for (const [label, entry] of ENTRIES) {
   })
 
   test(`pays ${label} from the balance: a wrong payment password, "重试", then the right one`, async ({ app: page }) => {
-    const token = await signInByPassword(page)
+    const token = (await signInByPassword(page)).user_token
     const e = await entry(page, token)
     await page.goto(e.url)
     await expect(way(page, 'balance')).toContainText('可用余额:500.00')

@@ -16,16 +16,57 @@ export function topScreen(page: Page) {
   return page.locator('.rt-page:visible').last()
 }
 
+import loginApi from '../../pages/login/api'
+
+export const PASSWORD = process.env.SEED_PASSWORD || 'ozzaro123'
+
+export interface SignedIn {
+  user_token: string
+  id: number
+}
+
+/** Keeps a sign-in where the app reads it, before the app starts. */
+async function keepSignIn(page: Page, user: SignedIn) {
+  await page.goto('/static/logo.png')
+  await page.evaluate((u) => {
+    localStorage.setItem('user_token', JSON.stringify(u.user_token))
+    localStorage.setItem('USER_INFO', JSON.stringify(u))
+  }, user)
+  return user
+}
+
 /** Signs a seeded customer in through the test-mode back door and keeps the sign-in in storage. */
 export async function signIn(page: Page, mobile = '13800000001') {
   const res = await page.request.post('/__test/login', { data: { mobile } })
   const body = await res.json()
   const user = body?.data?.userinfo
   if (!user) throw new Error('test sign-in failed: ' + JSON.stringify(body))
-  await page.goto('/static/logo.png')
-  await page.evaluate((u) => {
-    localStorage.setItem('user_token', JSON.stringify(u.user_token))
-    localStorage.setItem('USER_INFO', JSON.stringify(u))
-  }, user)
-  return user as { user_token: string; id: number }
+  return keepSignIn(page, user)
+}
+
+/** Signs a seeded customer in through the password sign-in endpoint and keeps the sign-in in storage. */
+export async function signInByPassword(page: Page, mobile = '13800000001', password = PASSWORD) {
+  const res = await page.request.post('/api' + loginApi.postAccountLogin, { data: { mobile, password, user_type: '1' } })
+  const body = await res.json()
+  const user = body?.data?.userinfo
+  if (!user?.user_token) throw new Error('sign-in failed: ' + JSON.stringify(body))
+  return keepSignIn(page, user)
+}
+
+/** Fills the shown sign-in screen, ticks the agreement and taps "登录". */
+export async function fillSignIn(page: Page, mobile: string, password = PASSWORD) {
+  const screen = topScreen(page)
+  await screen.locator('input[name="mobile"]').pressSequentially(mobile)
+  await screen.locator('input[name="password"]').fill(password)
+  await screen.locator('[role="checkbox"]').click()
+  await screen.getByRole('button', { name: '登录' }).click()
+}
+
+/** Opens the sign-in screen, signs in and waits until the app has moved on from it. */
+export async function signInThroughScreen(page: Page, mobile: string, password = PASSWORD) {
+  await page.goto('/#/pages/login/login')
+  const screen = topScreen(page)
+  await expect(screen).toHaveAttribute('data-path', '/pages/login/login')
+  await fillSignIn(page, mobile, password)
+  await expect(screen).not.toHaveAttribute('data-path', '/pages/login/login')
 }

@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, topScreen, signInThroughScreen } from './fixtures'
 
-const PASSWORD = process.env.SEED_PASSWORD || 'ozzaro123'
 const INTEREST = '/pages/login/gamejieshao/gamejieshao'
 const HOME = '/pages/tab/home/home'
 // The customer who has not chosen games yet.
 const NEWCOMER = '13800000002'
-
-async function signInThroughScreen(page: Page, mobile: string) {
-  await page.goto('/#/pages/login/login')
-  const screen = topScreen(page)
-  await expect(screen).toHaveAttribute('data-path', '/pages/login/login')
-  await screen.locator('input[name="mobile"]').pressSequentially(mobile)
-  await screen.locator('input[name="password"]').fill(PASSWORD)
-  await screen.locator('[role="checkbox"]').click()
-  await screen.getByRole('button', { name: '登录' }).click()
-  await expect(screen).not.toHaveAttribute('data-path', '/pages/login/login')
-}
 
 const tile = (page: Page, name: string) => topScreen(page).locator('.interest__tile', { hasText: name })
 

@@ -1,5 +1,5 @@
 import type { Page, WebSocket } from '@playwright/test'
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, topScreen, fillSignIn } from './fixtures'
 
 const LOGIN = '/#/pages/login/login'
 const PASSWORD = process.env.SEED_PASSWORD || 'ozzaro123'
@@ -19,14 +19,6 @@ function watchSockets(page: Page) {
 
 const tokenOf = (url: string) => new URL(url.replace(/^ws/, 'http')).searchParams.get('token')
 
-async function signInThroughScreen(page: Page, mobile: string, password: string) {
-  const screen = topScreen(page)
-  await screen.locator('input[name="mobile"]').pressSequentially(mobile)
-  await screen.locator('input[name="password"]').fill(password)
-  await screen.locator('[role="checkbox"]').click()
-  await screen.getByRole('button', { name: '登录' }).click()
-}
-
 test('signs in on the screen, lands on the home tab and receives a message pushed by the hired player', async ({ app: page }) => {
   const sockets = watchSockets(page)
   await page.goto(LOGIN)
@@ -34,7 +26,7 @@ test('signs in on the screen, lands on the home tab and receives a message pushe
   await expect(topScreen(page)).toContainText('老板好')
   await expect(topScreen(page)).toContainText('欢迎来到Ozzaro')
 
-  await signInThroughScreen(page, '13800000001', PASSWORD)
+  await fillSignIn(page, '13800000001', PASSWORD)
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/home/home')
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('user_token') || '""'))
   expect(token).toMatch(/^[0-9a-f]{48}$/)
@@ -79,7 +71,7 @@ test.describe('bad input keeps the screen usable', () => {
   ] as const) {
     test(name, async ({ app: page }) => {
       await page.goto(LOGIN)
-      await signInThroughScreen(page, mobile, password)
+      await fillSignIn(page, mobile, password)
       await expect(page.locator('.rt-toast')).toContainText(msg)
       await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/login/login')
       await expect(topScreen(page).locator('input[name="mobile"]')).toHaveValue(mobile)
@@ -102,7 +94,7 @@ test.describe('bad input keeps the screen usable', () => {
   test('a server that is down, then back', async ({ app: page, request }) => {
     await request.post('/__test/fault', { data: { key: 'postAccountLogin', mode: 'fail', times: 1 } })
     await page.goto(LOGIN)
-    await signInThroughScreen(page, '13800000001', PASSWORD)
+    await fillSignIn(page, '13800000001', PASSWORD)
     await expect(page.locator('.rt-toast')).toBeVisible()
     await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/login/login')
     await topScreen(page).getByRole('button', { name: '登录' }).click()

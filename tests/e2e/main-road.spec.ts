@@ -1,6 +1,5 @@
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, topScreen, signInThroughScreen } from './fixtures'
 
-const PASSWORD = process.env.SEED_PASSWORD || 'ozzaro123'
 const GAME_ORDER = '/api/v1/66d010547d69c'
 
 test('the main road: sign in, order a service, pay, follow it in the list and cancel it on its detail', async ({ app: page }) => {
@@ -13,12 +12,7 @@ test('the main road: sign in, order a service, pay, follow it in the list and ca
   })
 
   // Sign in on the sign-in screen.
-  await page.goto('/#/pages/login/login')
-  const login = topScreen(page)
-  await login.locator('input[name="mobile"]').pressSequentially('13800000001')
-  await login.locator('input[name="password"]').fill(PASSWORD)
-  await login.locator('[role="checkbox"]').click()
-  await login.getByRole('button', { name: '登录' }).click()
+  await signInThroughScreen(page, '13800000001')
 
   // Home tab: a group, then a service card.
   const home = topScreen(page)

@@ -1,30 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, topScreen, signInByPassword, signInThroughScreen } from './fixtures'
 
-const PASSWORD = process.env.SEED_PASSWORD || 'ozzaro123'
-
-async function signInThroughScreen(page: Page, mobile: string) {
-  await page.goto('/#/pages/login/login')
-  const screen = topScreen(page)
-  await expect(screen).toHaveAttribute('data-path', '/pages/login/login')
-  await screen.locator('input[name="mobile"]').pressSequentially(mobile)
-  await screen.locator('input[name="password"]').fill(PASSWORD)
-  await screen.locator('[role="checkbox"]').click()
-  await screen.getByRole('button', { name: '登录' }).click()
-  await expect(screen).not.toHaveAttribute('data-path', '/pages/login/login')
-}
-
-/** Password sign-in through the API, kept in storage before the app starts. */
-async function signInByApi(page: Page, mobile: string) {
-  const res = await page.request.post('/api/v1/57795714707c4', { data: { mobile, password: PASSWORD } })
-  const user = (await res.json())?.data?.userinfo
-  expect(user?.user_token).toBeTruthy()
-  await page.goto('/static/logo.png')
-  await page.evaluate((u) => {
-    localStorage.setItem('user_token', JSON.stringify(u.user_token))
-    localStorage.setItem('USER_INFO', JSON.stringify(u))
-  }, user)
-}
 
 /** From the home tab: a group, then a card, to the service detail. */
 async function openCardFromHome(page: Page, group: string, card: string) {
@@ -109,7 +85,7 @@ test('from a home-tab card through region, map and the form to the cashier with 
 
 test('a customer without a real-name record is sent to the real-name screen and goes on once a record is in', async ({ app: page }) => {
   // This customer has not chosen games yet, so the sign-in screen would lead elsewhere first.
-  await signInByApi(page, '13800000002')
+  await signInByPassword(page, '13800000002')
   await page.goto('/')
   await openCardFromHome(page, '排位上分', '青铜到白银 极速上分')
   await page.locator('.sheet').getByRole('button', { name: '立即下单' }).click()

@@ -1,22 +1,6 @@
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, topScreen, signInByPassword } from './fixtures'
 import type { Page } from '@playwright/test'
-import loginApi from '../../pages/login/api'
 import orderApi from '../../pages/order/api'
-
-/** Signs customer 1 in through the sign-in endpoint and keeps the sign-in where the app reads it. */
-async function signIn(page: Page) {
-  const res = await page.request.post('/api' + loginApi.postAccountLogin, {
-    data: { mobile: '13800000001', password: process.env.SEED_PASSWORD || 'ozzaro123', user_type: '1' },
-  })
-  const body = await res.json()
-  const user = body?.data?.userinfo
-  expect(body.code, JSON.stringify(body)).toBe(1)
-  await page.goto('/static/logo.png')
-  await page.evaluate((u) => {
-    localStorage.setItem('user_token', JSON.stringify(u.user_token))
-    localStorage.setItem('USER_INFO', JSON.stringify(u))
-  }, user)
-}
 
 async function openOrdersTab(page: Page) {
   await page.goto('/')
@@ -39,7 +23,7 @@ const cardWithStatus = (screen: ReturnType<typeof topScreen>, text: string) =>
   screen.locator('.order-card').filter({ has: screen.page().locator('.order-card__status', { hasText: new RegExp(`^${text}$`) }) }).first()
 
 test('the orders tab lists the seeded orders; a matching order is cancelled with a reason on its detail', async ({ app: page }) => {
-  await signIn(page)
+  await signInByPassword(page)
   const list = await openOrdersTab(page)
   await expect(list.locator('.order-tabs__item')).toHaveText(['全部', '待支付', '进行中', '已完成', '售后'])
   await expect(list.locator('.order-card__status', { hasText: '售后关闭' }).first()).toBeVisible()
@@ -79,7 +63,7 @@ test('the orders tab lists the seeded orders; a matching order is cancelled with
 })
 
 test('an order in progress is finished with "结单" on the list, once for a double tap', async ({ app: page }) => {
-  await signIn(page)
+  await signInByPassword(page)
   const list = await openOrdersTab(page)
   await selectTab(list, '进行中')
   const id = await cardWithStatus(list, '进行中').getAttribute('data-id')
@@ -96,7 +80,7 @@ test('an order in progress is finished with "结单" on the list, once for a dou
 })
 
 test('a detail that fails to load says so and goes back to the list', async ({ app: page }) => {
-  await signIn(page)
+  await signInByPassword(page)
   const list = await openOrdersTab(page)
   await selectTab(list, '进行中')
   await page.request.post('/__test/fault', { data: { key: 'orderInfo', mode: 'refuse', msg: '订单加载失败', times: 1 } })
@@ -107,7 +91,7 @@ test('a detail that fails to load says so and goes back to the list', async ({ a
 })
 
 test('a tab whose first page is refused shows no rows of the last tab; the retry loads that tab', async ({ app: page }) => {
-  await signIn(page)
+  await signInByPassword(page)
   const list = await openOrdersTab(page)
   await expect(list.locator('.order-card__status', { hasText: '售后关闭' }).first()).toBeVisible()
   await page.request.post('/__test/fault', { data: { key: 'postOrderLists', mode: 'refuse', msg: '列表加载失败', times: 1 } })
