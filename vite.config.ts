@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
+import { noOutsideUrls, ownFontsPlugin } from './scripts/outside-urls.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -15,8 +16,10 @@ export default defineConfig({
     // Pictures under /static are served as they are, so templates and scripts name them alike.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+    // Nothing the app loads may come from another host.
+    noOutsideUrls(),
   ],
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  css: { postcss: { plugins: [rpxPlugin(), ownFontsPlugin()] } },
   build: {
     outDir: process.env.DIST_DIR || 'dist',
     emptyOutDir: true,

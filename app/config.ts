@@ -37,7 +37,7 @@ export const LANGUAGES = [
 ]
 
 /** Customer-service link, opened in the system browser. */
-export const SERVICE_URL = env.VITE_SERVICE_URL || BASE_URL + '/kefu/index.html'
+export const SERVICE_URL = env.VITE_SERVICE_URL || BASE_URL + '/static/kefu.html'
 /** Base address of the emoji pictures. */
 export const EMOJI_BASE_URL = trimSlash(env.VITE_EMOJI_BASE || BASE_URL + '/static/images/emoji')
 /** The outside 3D fitting page. */
