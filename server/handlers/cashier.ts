@@ -5,6 +5,7 @@ import { fail, ok, Reply } from '../envelope'
 import { defineState } from '../state'
 import { addOrderSeed, nowText, orders, ownOrder, type Order } from '../orders'
 import { checkSecret, customers, type Customer } from '../users'
+import { groupById, serviceById, specChoice } from '../catalogue'
 
 /** An unpaid order is cancelled this long after it was created. */
 export const PAY_WINDOW_SECONDS = 30 * 60
@@ -15,20 +16,25 @@ export const PAY_WINDOW_SECONDS = 30 * 60
 export const SEEDED_UNPAID_ORDER_ID = 1000
 const MAX_TIP_CENTS = 1_000_000
 
+// The season-task service of the first game costs 88.00.
+const SEEDED_UNPAID_SERVICE = 207
+
 addOrderSeed((list) => {
   if (list.some((o) => o.id === SEEDED_UNPAID_ORDER_ID)) return
+  const svc = serviceById(SEEDED_UNPAID_SERVICE)!
+  const group = groupById(svc.group_id)!
   list.push({
     id: SEEDED_UNPAID_ORDER_ID,
     user_id: 1,
     order_no: 'OZ' + String(SEEDED_UNPAID_ORDER_ID).padStart(12, '0'),
     status: 1,
-    group: { id: 11, name: '排位上分' },
-    pinch_id: 101,
-    pinch_image: '/xcx/image/goods/1.png',
-    pinch_name: '钻石段位护航 一局',
-    price: '88.00',
-    daqu_name: 'QQ区',
-    ditu_name: '零号大坝',
+    group: { id: group.id, name: group.name },
+    pinch_id: svc.id,
+    pinch_image: svc.image,
+    pinch_name: svc.name,
+    price: svc.price,
+    daqu_name: specChoice('region', 1)!.name,
+    ditu_name: specChoice('map', 11)!.name,
     account: 'boss_aj_001',
     mobile: '13800000001',
     boss_name: '一护一',

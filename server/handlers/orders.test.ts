@@ -3,6 +3,8 @@ import { dispatch } from '../api'
 import { newToken } from '../users'
 import { orders } from '../orders'
 import { seedManyOrders, seedOrdersRequest, TAB_STATUSES } from './orders'
+import { catalogue, groupById, serviceById } from '../catalogue'
+import './cashier'
 
 const call = async (key: string, fields: Record<string, unknown>, user = 1) =>
   (await dispatch(key, 'POST', fields, user ? newToken(user) : '')).body as any
@@ -17,6 +19,23 @@ describe('seeded orders', () => {
     expect(mine.some((o) => o.meet_goon?.user_nickname.includes('&#'))).toBe(true)
     expect(mine.some((o) => o.screenshot?.every((s) => s.startsWith('/xcx/image/service/')))).toBe(true)
     expect(mine.filter((o) => o.status === 1 || o.status === -1).every((o) => !o.pay_type)).toBe(true)
+  })
+
+  it('every seeded order is for a service of the seeded catalogue, in its group, region and map', () => {
+    seedManyOrders(1, 10)
+    const { spec, bossNum } = catalogue()
+    const names = (g: { sub: { name: string }[] }[]) => g.flatMap((x) => x.sub.map((c) => c.name))
+    for (const o of orders()) {
+      const svc = serviceById(o.pinch_id)
+      expect(svc, `order ${o.id}`).toBeDefined()
+      expect(o).toMatchObject({ pinch_name: svc!.name, pinch_image: svc!.image, price: svc!.price })
+      expect(o.group).toEqual({ id: svc!.group_id, name: groupById(svc!.group_id)!.name })
+      expect(names(spec.slice(0, 1))).toContain(o.daqu_name)
+      expect(names(spec.slice(1))).toContain(o.ditu_name)
+      expect(bossNum.map((b) => b.name)).toContain(o.boss_name)
+    }
+    // The services come from more than one game of the catalogue.
+    expect(new Set(orders().map((o) => serviceById(o.pinch_id)!.game_id)).size).toBeGreaterThan(2)
   })
 })
 

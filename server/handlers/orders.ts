@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import { addOrderSeed, nowText, ownOrder, orders, type Order } from '../orders'
 import { playerById, type Player } from '../players'
 import { customers } from '../users'
+import { catalogue, groupById, serviceById, specChoice } from '../catalogue'
 
 /** Which statuses each tab of the order list holds; "0" (all) and unknown codes hold every order. */
 export const TAB_STATUSES: Record<string, number[]> = {
@@ -21,23 +22,12 @@ export const CANCEL_REASONS = [
   { id: 5, name: '其他原因' },
 ]
 
-const GROUPS = [
-  { id: 31, name: '王者峡谷·排位上分' },
-  { id: 32, name: '和平精英·陪玩护航' },
-  { id: 33, name: '永劫无间·金牌代打' },
-]
-
-const SERVICES = [
-  { name: '钻石段位冲星 3 星', image: '/xcx/image/service/1.png', price: '68.00' },
-  { name: '王者荣耀巅峰赛陪练 2 小时', image: '/xcx/image/service/2.png', price: '128.00' },
-  { name: '吃鸡四排护航 5 局', image: '/xcx/image/service/3.png', price: '45.50' },
-  { name: '永劫无间天选排位 10 局', image: '/xcx/image/service/4.png', price: '199.00' },
-]
-
-const REGIONS = [
-  ['微信区', '峡谷主城'],
-  ['QQ 区', '海岛经典'],
-  ['网易一区', '聚窟洲'],
+// Seeded orders are for services of the seeded catalogue, in its regions and maps.
+const SERVICE_IDS = [201, 203, 205, 208, 211, 212, 206, 210]
+const CHOICES: [number, number][] = [
+  [2, 11],
+  [1, 12],
+  [3, 13],
 ]
 
 interface SeedRow {
@@ -75,8 +65,10 @@ const DAY = 24 * 3600 * 1000
 const SEED_BASE = new Date(2026, 11, 20, 9, 30, 0).getTime()
 
 function makeOrder(id: number, userId: number, row: SeedRow, n: number): Order {
-  const svc = SERVICES[n % SERVICES.length]
-  const [daqu, ditu] = REGIONS[n % REGIONS.length]
+  const svc = serviceById(SERVICE_IDS[n % SERVICE_IDS.length])!
+  const group = groupById(svc.group_id)!
+  const [regionId, mapId] = CHOICES[n % CHOICES.length]
+  const boss = catalogue().bossNum[n % 2]
   const created = SEED_BASE - n * DAY / 4
   const paid = row.status !== 1 && row.status !== -1
   const started = row.status >= 3
@@ -87,17 +79,17 @@ function makeOrder(id: number, userId: number, row: SeedRow, n: number): Order {
     user_id: userId,
     order_no: 'OZ' + String(20261220000000 + id),
     status: row.status,
-    group: GROUPS[n % GROUPS.length],
-    pinch_id: 100 + (n % SERVICES.length),
+    group: { id: group.id, name: group.name },
+    pinch_id: svc.id,
     pinch_image: svc.image,
     pinch_name: svc.name,
     price: svc.price,
-    daqu_name: daqu,
-    ditu_name: ditu,
+    daqu_name: specChoice('region', regionId)!.name,
+    ditu_name: specChoice('map', mapId)!.name,
     account: 'ozplayer' + (1000 + n),
     mobile: '13800000001',
-    boss_name: n % 2 ? '双人' : '单人',
-    boss_num: n % 2 ? '2' : '1',
+    boss_name: boss.name,
+    boss_num: String(boss.id),
     appoint_goon_id: row.appoint ?? '',
     remark: row.remark ?? '',
     create_time: nowText(new Date(created)),
