@@ -1,0 +1,116 @@
+// The road every action of a screen takes: busy flag, request, verdict, toast, follow-up.
+//
+//   const finish = useAction((id: Id) => orderApi.finish(id), { toast: 'always', then: reload })
+//   <button :disabled="finish.busy.value" @click="finish.run(row.id)">
+//
+// `run` refuses while the previous run is under way, so a double tap sends one request. A network
+// failure clears the flag and resolves `undefined`: the request client has already told the user.
+import { reactive, ref, type Ref } from 'vue'
+import { showToast } from '@/runtime'
+import type { Reply } from './api-client'
+
+export interface ActionOptions<T> {
+  /** Which answers show their `msg` in a toast: failures only (the default), every answer, or none. */
+  toast?: 'failure' | 'always' | 'none'
+  /** Runs after a successful answer, before the flag clears (a reload, a navigation). */
+  then?: (data: T, reply: Reply<T> & { ok: true }) => unknown
+  /** Runs after a refused answer, before the flag clears. */
+  otherwise?: (reply: Reply<T> & { ok: false }) => unknown
+}
+
+export interface Action<A extends unknown[], T> {
+  busy: Ref<boolean>
+  /** Resolves the answer, or `undefined` when refused (busy) or when the network failed. */
+  run(...args: A): Promise<Reply<T> | undefined>
+}
+
+function tell<T>(reply: Reply<T>, mode: ActionOptions<T>['toast'] = 'failure') {
+  if (mode === 'none' || (mode === 'failure' && reply.ok)) return
+  if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
+}
+
+async function road<A extends unknown[], T>(fn: (...args: A) => Promise<Reply<T>>, args: A, opts: ActionOptions<T>) {
+  let reply: Reply<T>
+  try {
+    reply = await fn(...args)
+  } catch {
+    return undefined
+  }
+  tell(reply, opts.toast)
+  if (reply.ok) await opts.then?.(reply.data, reply)
+  else await opts.otherwise?.(reply)
+  return reply
+}
+
+/** One action with one busy flag. */
+export function useAction<A extends unknown[], T>(fn: (...args: A) => Promise<Reply<T>>, opts: ActionOptions<T> = {}): Action<A, T> {
+  const busy = ref(false)
+  return {
+    busy,
+    async run(...args: A) {
+      if (busy.value) return undefined
+      busy.value = true
+      try {
+        return await road(fn, args, opts)
+      } finally {
+        busy.value = false
+      }
+    },
+  }
+}
+
+export interface KeyedAction<A extends unknown[], T> {
+  /** Whether the action is under way for this key (a list row). */
+  busy(key: string | number): boolean
+  run(key: string | number, ...args: A): Promise<Reply<T> | undefined>
+}
+
+/** One action per row: a second tap on the same row is refused, other rows go on. */
+export function useKeyedAction<A extends unknown[], T>(
+  fn: (...args: A) => Promise<Reply<T>>,
+  opts: ActionOptions<T> = {},
+): KeyedAction<A, T> {
+  const running = reactive(new Set<string>())
+  return {
+    busy: (key) => running.has(String(key)),
+    async run(key, ...args) {
+      const k = String(key)
+      if (running.has(k)) return undefined
+      running.add(k)
+      try {
+        return await road(fn, args, opts)
+      } finally {
+        running.delete(k)
+      }
+    },
+  }
+}
+
+export interface Latest {
+  /** Starts a request; the check stays true until another request starts. */
+  next(): () => boolean
+  /** A check for the requests under way now, without starting one: true until the next starts. */
+  now(): () => boolean
+}
+
+/**
+ * "Latest answer wins": an answer that arrives after a newer request was sent is dropped.
+ *
+ *   const loads = latest()
+ *   const current = loads.next()
+ *   const reply = await orderApi.info(id)
+ *   if (!current()) return
+ */
+export function latest(): Latest {
+  let n = 0
+  return {
+    next() {
+      const my = ++n
+      return () => my === n
+    },
+    now() {
+      const my = n
+      return () => my === n
+    },
+  }
+}
