@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { apiUrls } from './api-urls'
-import { keysByPath, mergeApiMaps, type ApiMap } from './api-table'
+import { apiMaps, apiTable, apiUrls } from './api-urls'
+import { endpointResolver, keysByPath, mergeApiMaps, type ApiMap } from './api-table'
 import { UPLOAD_IMAGE_URL, API_BASE_URL } from './config'
 
 const maps = import.meta.glob<{ default: ApiMap }>(['/pages/**/api.ts', '/components/**/api.ts'], { eager: true })
@@ -114,12 +114,12 @@ function owners(): Map<string, string[]> {
 
 describe('endpoint table', () => {
   it.each(FIXED)('%s is %s, defined in %s', (key, path, dir) => {
-    expect(apiUrls[key]).toBe(path)
+    expect(apiTable[key]).toBe(path)
     expect(owners().get(key)).toEqual([dir])
   })
 
   it.each(OPEN)('%s has a path', (key) => {
-    expect(apiUrls[key]).toMatch(PATH_FORM)
+    expect(apiTable[key]).toMatch(PATH_FORM)
   })
 
   it('every path has the form /v1/ + 13 lower-case hex digits, the upload endpoint too', () => {
@@ -137,6 +137,16 @@ describe('endpoint table', () => {
     const shared = [...keysByPath(apiUrls).values()].filter((keys) => keys.length > 1).map((keys) => [...keys].sort())
     expect(shared.sort()).toEqual(SHARED_PATHS)
     expect(Object.values(apiUrls)).not.toContain(UPLOAD_IMAGE_URL.slice(API_BASE_URL.length))
+  })
+
+  it('the typed table lists every endpoint map there is', () => {
+    expect(Object.keys(apiMaps).sort()).toEqual(Object.keys(maps).sort())
+  })
+
+  it('a shared path is answered by its first key, an unknown path by none', () => {
+    const endpointOf = endpointResolver(apiTable)
+    expect(endpointOf(apiUrls.postOperationGetColumn)).toEqual({ key: 'postOperationGetColumn', keys: ['postOperationGetColumn', 'pageIndex'] })
+    expect(endpointOf('/v1/0000000000000')).toEqual({ key: undefined, keys: [] })
   })
 
   it('the merge reports a key defined twice', () => {

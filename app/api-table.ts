@@ -17,7 +17,7 @@ export function mergeApiMaps(maps: Record<string, { default: ApiMap }>): ApiMap 
   return table
 }
 
-/** Reverse lookup for the server: path to the keys that share it. */
+/** Reverse lookup: path to the keys that share it. */
 export function keysByPath(table: ApiMap): Map<string, string[]> {
   const out = new Map<string, string[]>()
   for (const [key, path] of Object.entries(table)) {
@@ -26,4 +26,20 @@ export function keysByPath(table: ApiMap): Map<string, string[]> {
     out.set(path, list)
   }
   return out
+}
+
+export interface Endpoint {
+  /** The key that answers the path: keys sharing a path reach one operation, the first of them. */
+  key: string | undefined
+  /** Every key of the path, the answering one first. */
+  keys: string[]
+}
+
+/** Path (under the API base) to the endpoint that answers it; the stand-in server and the screen harness share it. */
+export function endpointResolver(table: ApiMap): (path: string) => Endpoint {
+  const byPath = keysByPath(table)
+  return (path) => {
+    const keys = byPath.get(path) ?? []
+    return { key: keys[0], keys }
+  }
 }

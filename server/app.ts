@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { keysByPath, type ApiMap } from '../app/api-table'
+import { endpointResolver, type ApiMap } from '../app/api-table'
 import { clearFaults, dispatch, setFault, type Fault } from './api'
 import { fail, ok } from './envelope'
 import { resetState } from './state'
@@ -47,7 +47,7 @@ function tokenOf(headers: Record<string, unknown>): string {
 
 export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
   const table = opts.table ?? (await loadEndpointTable(ROOT))
-  const byPath = keysByPath(table)
+  const endpointOf = endpointResolver(table)
   const distDir = resolve(opts.distDir ?? process.env.DIST_DIR ?? join(ROOT, 'dist'))
   const uploadDir = resolve(opts.uploadDir ?? join(ROOT, '.uploads'))
   mkdirSync(uploadDir, { recursive: true })
@@ -84,11 +84,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
     url: '/api/*',
     handler: async (req, reply) => {
       const path = '/' + String((req.params as Record<string, string>)['*'] ?? '')
-      const keys = byPath.get(path)
       const method = req.method === 'GET' ? 'GET' : 'POST'
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
       const fields = method === 'GET' ? (req.query as Record<string, unknown>) : body
-      const answer = await dispatch(keys?.[0], method, fields ?? {}, tokenOf(req.headers))
+      const answer = await dispatch(endpointOf(path).key, method, fields ?? {}, tokenOf(req.headers))
       reply.code(answer.status)
       if (typeof answer.body === 'string') return reply.type('text/html').send(answer.body)
       return reply.send(answer.body)
@@ -116,7 +115,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
       const { key, ...fault } = (req.body ?? {}) as { key: string } & Fault
       if (!key || !table[key]) return fail('unknown key')
       // Keys that share a path reach one operation, which is answered under the path's first key.
-      const target = byPath.get(table[key])?.[0] ?? key
+      const target = endpointOf(table[key]).key ?? key
       setFault(target, fault.mode ? fault : null)
       return ok()
     })

@@ -4,4 +4,4 @@ export default {
   postIndexData: '/v1/654851aba3dce',
   postIsShelf: '/v1/66aa5ecd970d0',
   postSearchHistoryRecommend: '/v1/65604dcc750bd',
-}
+} as const

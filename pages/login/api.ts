@@ -9,4 +9,4 @@ export default {
   postMobilelogin: '/v1/0318d72b709e7',
   postUserRegister: '/v1/6e42b36a4d5bb',
   thirdLogin: '/v1/6c6d08db55183',
-}
+} as const

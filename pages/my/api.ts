@@ -11,4 +11,4 @@ export default {
   removeCollect: '/v1/655d666a45081',
   userGrade: '/v1/66cf005dc75b6',
   userlevel: '/v1/66dc132a6b02b',
-}
+} as const

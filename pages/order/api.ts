@@ -29,4 +29,4 @@ export default {
   reward: '/v1/66dbcf893c2a9',
   rewardList: '/v1/66d18cdf51c9d',
   takedelivery: '/v1/65558a97f36b8',
-}
+} as const

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 import { navigateTo } from '@/runtime'
 import { apiUrls } from '@/app/api-urls'
-import { keysByPath } from '@/app/api-table'
+import { endpointResolver } from '@/app/api-table'
 import { singlePages } from '@/server/handlers/pages'
 import { pageTitleKey } from './page-title'
 
 // pageIndex shares its path with postOperationGetColumn; the harness names requests by the path's first key.
-const KEY = keysByPath(apiUrls).get(apiUrls.pageIndex)![0]
+const KEY = endpointResolver(apiUrls)(apiUrls.pageIndex).key!
 const pageRequests = (h: Harness) => h.requests.filter((r) => r.path === apiUrls.pageIndex)
 const title = (h: Harness) => h.page().title
 const heading = (h: Harness) => h.el().querySelector('.single-page__title')?.textContent ?? null

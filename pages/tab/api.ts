@@ -8,4 +8,4 @@ export default {
   postGoodsCate: '/v1/a5ff6d64942dc',
   postGoodsDetail: '/v1/499228a10a621',
   postUpdateCartNumber: '/v1/8583e0f25ed1c',
-}
+} as const

@@ -9,4 +9,4 @@ export default {
   postSystemSetting: '/v1/a175acc4d87fa',
   withdraw: '/v1/235798f5d4281',
   wxpayOrder: '/v1/ee458cc205a8f',
-}
+} as const

@@ -9,8 +9,8 @@ import type { PageInstance } from '@/runtime/page'
 import { setDevice, type DeviceKind } from '@/runtime/system'
 import { installApp } from '@/app/install'
 import { manifest } from '@/app/pages-config'
-import { apiUrls } from '@/app/api-urls'
-import { keysByPath } from '@/app/api-table'
+import { apiTable } from '@/app/api-urls'
+import { endpointResolver } from '@/app/api-table'
 import { API_BASE_URL, UPLOAD_IMAGE_URL } from '@/app/config'
 import { useStore } from '@/app/store'
 import App from '@/app/App.vue'
@@ -35,6 +35,23 @@ export type Answer = Record<string, unknown> | ((fields: Record<string, any>) =>
 /** A per-test answer: an envelope, a function of the fields, or one of the failures below. */
 export type Scripted = Answer | 'network' | 'timeout' | { status: number; body: string }
 
+/** Requests of one key held back by `hold`, waiting for their release. */
+export interface Held {
+  /** How many held requests wait now. */
+  readonly waiting: number
+  /** Lets the oldest waiting request go on, answered by `answer` or as it would have been. */
+  release(answer?: Scripted): Promise<void>
+  /** Lets every waiting request go on and holds no more. */
+  releaseAll(answer?: Scripted): Promise<void>
+}
+
+export interface HoldOptions {
+  /** Holds only the next so many requests (all, when left out). */
+  times?: number
+  /** Takes the answer as the request comes in, and hands it over at the release. */
+  snapshot?: boolean
+}
+
 export interface OpenOptions {
   /** Sign in as this seeded customer before the app starts. */
   signedInAs?: number
@@ -51,6 +68,12 @@ export interface Harness {
   requests: SentRequest[]
   sent(key: string): SentRequest[]
   answer(key: string, a: Scripted): void
+  /** Holds the answers of `key` back until released: for busy flags and "latest answer wins". */
+  hold(key: string, opts?: HoldOptions): Held
+  /** Taps the deepest element of the top screen (then of the whole page, for popups) whose text is `text`. */
+  tap(text: string, selector?: string): Promise<void>
+  /** The text of the last toast shown, or undefined. */
+  lastToast(): string | undefined
   stack(): string[]
   page(): PageInstance
   /** The top screen's element. */
@@ -67,7 +90,7 @@ export interface Harness {
   unmount(): void
 }
 
-const pathToKey = keysByPath(apiUrls)
+const endpointOf = endpointResolver(apiTable)
 
 async function settle() {
   for (let i = 0; i < 6; i++) {
@@ -101,17 +124,35 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
       return new Response(JSON.stringify({ code: 1, msg: '上传成功', data: { url: '/uploads/test-' + requests.length + '.png' } }), { status: 200 })
     }
     const apiPath = href.startsWith(API_BASE_URL) ? u.pathname.replace(/^\/api/, '') : u.pathname
-    const keys = pathToKey.get(apiPath) ?? []
-    const key = keys[0] ?? apiPath
+    const { key: answering, keys } = endpointOf(apiPath)
+    const key = answering ?? apiPath
     const method = (init?.method ?? 'GET').toUpperCase()
     const fields = method === 'GET' ? Object.fromEntries(u.searchParams) : init?.body ? JSON.parse(String(init.body)) : {}
     requests.push({ key, path: apiPath, method, fields, token: sentToken })
-    // Keys that share a path (pageIndex and postOperationGetColumn) may be scripted under either name.
-    const scripted = [key, ...keys].map((k) => answers.get(k)).find((s) => s !== undefined)
-    if (scripted !== undefined) return respond(scripted, fields)
-    const a = await dispatch(pathToKey.get(apiPath)?.[0], method === 'GET' ? 'GET' : 'POST', fields, sentToken)
-    return new Response(typeof a.body === 'string' ? a.body : JSON.stringify(a.body), { status: a.status })
+    // Not an async function: an answer takes as many turns as it always did, which tests that
+    // count on a few settle rounds rely on.
+    const road = (): Promise<Response> => {
+      // Keys that share a path (pageIndex and postOperationGetColumn) may be scripted under either name.
+      const scripted = [key, ...keys].map((k) => answers.get(k)).find((s) => s !== undefined)
+      if (scripted !== undefined) return respond(scripted, fields)
+      return dispatch(answering, method === 'GET' ? 'GET' : 'POST', fields, sentToken).then(
+        (a) => new Response(typeof a.body === 'string' ? a.body : JSON.stringify(a.body), { status: a.status }),
+      )
+    }
+    const hold = [key, ...keys].map((k) => holds.get(k)).find((x) => x !== undefined)
+    if (!hold || hold.times === 0) return road()
+    if (hold.times !== undefined) hold.times -= 1
+    const early = hold.snapshot ? road() : undefined
+    const override = await new Promise<Scripted | undefined>((r) => hold.gates.push(r))
+    return override !== undefined ? respond(override, fields) : (early ?? road())
   })
+
+  interface Hold {
+    times?: number
+    snapshot: boolean
+    gates: ((answer: Scripted | undefined) => void)[]
+  }
+  const holds = new Map<string, Hold>()
 
   async function respond(s: Scripted, fields: Record<string, any>): Promise<Response> {
     if (s === 'network') throw new TypeError('Failed to fetch')
@@ -142,8 +183,36 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
     toasts: () => feedback.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title),
     modals: () => feedback.filter((e): e is Extract<FeedbackEvent, { kind: 'modal' }> => e.kind === 'modal'),
     requests,
-    sent: (key) => requests.filter((r) => r.key === key || (Object.hasOwn(apiUrls, key) && r.path === apiUrls[key])),
+    sent: (key) => requests.filter((r) => r.key === key || (Object.hasOwn(apiTable, key) && r.path === apiTable[key])),
     answer: (key, a) => void answers.set(key, a),
+    hold(key, opts = {}) {
+      const hold: Hold = { times: opts.times, snapshot: !!opts.snapshot, gates: [] }
+      holds.set(key, hold)
+      return {
+        get waiting() {
+          return hold.gates.length
+        },
+        async release(answer) {
+          const gate = hold.gates.shift()
+          if (!gate) throw new Error(`no request of ${key} is held`)
+          gate(answer)
+          await settle()
+        },
+        async releaseAll(answer) {
+          if (holds.get(key) === hold) holds.delete(key)
+          for (const gate of hold.gates.splice(0)) gate(answer)
+          await settle()
+        },
+      }
+    },
+    async tap(text, selector = '*') {
+      const match = (scope: ParentNode) => [...scope.querySelectorAll<HTMLElement>(selector)].filter((e) => e.textContent?.trim() === text).at(-1)
+      const el = match(h.el()) ?? match(document.body)
+      if (!el) throw new Error(`nothing reads "${text}" on ${top()?.path}`)
+      el.click()
+      await settle()
+    },
+    lastToast: () => h.toasts().at(-1),
     stack: () => state.stack.map((p) => p.path),
     page: () => top()!,
     el: () => root.querySelector(`.rt-page[data-path="${top()!.path}"]:not([style*="display: none"])`) as HTMLElement,

@@ -2,4 +2,4 @@
 export default {
   realname: '/v1/c73bc541eea0a',
   realNameInfo: '/v1/6884888117ecb',
-}
+} as const

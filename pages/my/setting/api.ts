@@ -5,4 +5,4 @@ export default {
   postUserSet_pay_password: '/v1/028a0c68fcef8',
   postUserUpdate_pay_password: '/v1/e2c8235a66597',
   PostUserUpdateMobile: '/v1/371a6d9c8c2f5',
-}
+} as const

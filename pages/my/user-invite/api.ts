@@ -3,4 +3,4 @@ export default {
   inviteFriendCode: '/v1/65388fa56f201',
   postGetUserInfo: '/v1/5c78c4772da97',
   postMpwechatCode: '/v1/65388feb143dc',
-}
+} as const

@@ -5,4 +5,4 @@ export default {
   getSendGift: '/v1/ffde52c14be9e',
   postReceiveCoupon: '/v1/2ae48416f4e6d',
   postWinningList: '/v1/e8ceb593e7d26',
-}
+} as const

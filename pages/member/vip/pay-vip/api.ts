@@ -6,4 +6,4 @@ export default {
   mixinpayOrder: '/v1/14db525cb94eb',
   payreward: '/v1/139a9f07b79f7',
   postPayWaysList: '/v1/dab473fe2ded3',
-}
+} as const

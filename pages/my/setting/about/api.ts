@@ -2,4 +2,4 @@
 export default {
   aboutUs: '/v1/60e561cd51d26',
   postOperationGetColumn: '/v1/6489408b9b421',
-}
+} as const
