@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openScreen } from '@/tests/harness'
 import { navigateTo } from '@/runtime'
 import { handleJump, goPage, backPage } from './behaviours'
-import { Router, useRouter } from './router'
+import { Router, useRouter, type ScreenUrl } from './router'
 import { LOGIN_PAGE_URL } from './config'
 import { useLoginFunc } from './loginfunc'
 
@@ -73,7 +73,7 @@ describe('router and goPage', () => {
 
   it('an unknown screen leaves the stack as it was', async () => {
     const h = await openScreen('/pages/tab/activity/activity')
-    const r = await useRouter().navigateTo('/pages/nowhere')
+    const r = await useRouter().navigateTo('/pages/nowhere' as ScreenUrl)
     await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/tab/activity/activity']))
     expect(r).toBeTruthy()
   })

@@ -1,7 +1,7 @@
 import { hideTabBar, navigateBack, navigateTo, switchTab } from '@/runtime'
 import { LOGIN_PAGE_URL } from './config'
 import { globals } from './globals'
-import { useRouter } from './router'
+import { useRouter, type ScreenUrl } from './router'
 
 /** Colours of the order and sign-in screens. */
 export const theme = {
@@ -30,7 +30,8 @@ export function handleJump(e: Event | { currentTarget?: any; target?: any }): vo
   } else if (type === 'SWITCH') {
     void switchTab(url).catch(() => {})
   } else if (url) {
-    void useRouter().navigateTo(url)
+    // An address from markup is checked by the route table when it is opened.
+    void useRouter().navigateTo(url as ScreenUrl)
   }
 }
 
@@ -41,7 +42,7 @@ export function goPage(url: string, needLogin?: boolean | number): void {
     void navigateTo(LOGIN_PAGE_URL).catch(() => {})
     return
   }
-  void useRouter().navigateTo(url)
+  void useRouter().navigateTo(url as ScreenUrl)
 }
 
 export function backPage(): void {

@@ -1,8 +1,19 @@
-import { navigateTo, redirectTo, switchTab, joinUrl, parseUrl, type NavResult } from '@/runtime'
+import { navigateTo, redirectTo, reLaunch, switchTab, joinUrl, parseUrl, type NavResult } from '@/runtime'
 import { LOGIN_PAGE_URL } from './config'
 import { globals } from './globals'
+import type { RoutePath, ScreenUrl, TabPath } from './routes'
 
-type Target = string | { url: string; params?: Record<string, unknown> }
+export type { RoutePath, ScreenUrl, TabPath }
+
+type Target = ScreenUrl | { url: RoutePath; params?: Record<string, unknown> }
+
+/**
+ * A screen's address with its query, every value encoded once. Screen folders build their own
+ * addresses with it (`entry.ts`, `order-links.ts`), so other screens never join strings.
+ */
+export function screenUrl(path: RoutePath, params?: Record<string, unknown>): ScreenUrl {
+  return joinUrl(path, params) as ScreenUrl
+}
 
 function toUrl(target: Target): string {
   if (typeof target === 'string') return target
@@ -27,7 +38,11 @@ export class Router {
     return redirectTo(this.gate(toUrl(target))).catch((e) => e)
   }
 
-  switchTab(path: string): Promise<NavResult> {
+  reLaunch(target: Target): Promise<NavResult> {
+    return reLaunch(this.gate(toUrl(target))).catch((e) => e)
+  }
+
+  switchTab(path: TabPath): Promise<NavResult> {
     return switchTab(path).catch((e) => e)
   }
 }

@@ -2,7 +2,7 @@
 // Generated once from the screen list and maintained by hand since.
 import type { RouteRecord } from '@/runtime/types'
 
-export const routes: RouteRecord[] = [
+const routeTable = [
   {path: "/pages/tab/home/home", title: "首页", bar: "own", tab: true},
   {path: "/pages/login/login", title: "登录", bar: "own", barTextColor: "white"},
   {path: "/pages/tab/index", title: "首页", bar: "own"},
@@ -96,4 +96,14 @@ export const routes: RouteRecord[] = [
   {path: "/pages/wallet/paydeposit/paydeposit", title: "缴纳押金", bar: "own"},
   {path: "/pages/wallet/my-deposit/my-deposit", title: "我的押金", bar: "own"},
   {path: "/pages/wallet/mingxi-detail/mingxi-detail", title: "明细详情", bar: "system"},
-]
+] as const satisfies readonly RouteRecord[]
+
+export const routes: RouteRecord[] = [...routeTable]
+
+type Route = (typeof routeTable)[number]
+/** Every screen path of the app: a misspelt path does not build. */
+export type RoutePath = Route['path']
+/** The paths of the five tab screens. */
+export type TabPath = Extract<Route, { tab: true }>['path']
+/** A screen address: its path, with a query after "?" when it has one. */
+export type ScreenUrl = RoutePath | `${RoutePath}?${string}`

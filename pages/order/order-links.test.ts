@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/runtime'
-import { applyUrl, chatUrl, payUrl, viewUrlOf } from './order-links'
+import { applyUrl, chatUrl, viewUrlOf } from './order-links'
 import type { OrderRecord } from './types'
 
 const record = (over: Partial<OrderRecord> = {}): OrderRecord => ({
@@ -52,9 +52,5 @@ describe('row links', () => {
     ['12', '/pages/order/afterdetail'],
   ])('"查看详情" of status %j opens %s with the id', (status, path) => {
     expect(parseUrl(viewUrlOf({ id: 5, status }))).toMatchObject({ path, query: { id: '5' } })
-  })
-
-  it('pays an existing order at the cashier', () => {
-    expect(payUrl(1002)).toBe('/pages/member/vip/pay-vip/index?id=1002&type=2')
   })
 })

@@ -1,36 +1,30 @@
 // Addresses the order screens open. Every value is encoded, so names holding "&", "#", "%" or
 // "+" reach the next screen intact.
-import { joinUrl } from '@/runtime'
+import { screenUrl, type ScreenUrl } from '@/app/router'
 import type { GoonRef, OrderRecord } from './types'
 import { detailScreenOf, type StatusCode } from './order-status'
 
-export const CHAT_PATH = '/pages/service-message/liaotian/liaotian'
-export const APPLY_PATH = '/pages/order/apply'
-export const CASHIER_PATH = '/pages/member/vip/pay-vip/index'
+export const CHAT_PATH = '/pages/service-message/liaotian/liaotian' as const
+export const APPLY_PATH = '/pages/order/apply' as const
 
-export function chatUrl(goon: GoonRef): string {
-  return joinUrl(CHAT_PATH, { adviser_id: goon.id, userName: goon.user_nickname })
+export function chatUrl(goon: GoonRef): ScreenUrl {
+  return screenUrl(CHAT_PATH, { adviser_id: goon.id, userName: goon.user_nickname })
 }
 
-export function detailUrl(id: number | string): string {
-  return joinUrl('/pages/order/detail', { id })
+export function detailUrl(id: number | string): ScreenUrl {
+  return screenUrl('/pages/order/detail', { id })
 }
 
-export function afterDetailUrl(id: number | string): string {
-  return joinUrl('/pages/order/afterdetail', { id })
+export function afterDetailUrl(id: number | string): ScreenUrl {
+  return screenUrl('/pages/order/afterdetail', { id })
 }
 
-export function reviewUrl(id: number | string): string {
-  return joinUrl('/pages/order/review/review', { id })
+export function reviewUrl(id: number | string): ScreenUrl {
+  return screenUrl('/pages/order/review/review', { id })
 }
 
-export function myReviewUrl(id: number | string): string {
-  return joinUrl('/pages/order/myreview/myreview', { id })
-}
-
-/** The cashier's entry for paying an order that already exists. */
-export function payUrl(id: number | string): string {
-  return joinUrl(CASHIER_PATH, { id, type: 2 })
+export function myReviewUrl(id: number | string): ScreenUrl {
+  return screenUrl('/pages/order/myreview/myreview', { id })
 }
 
 /** The order summary the after-sale form shows, handed over as JSON in `info`. */
@@ -55,11 +49,11 @@ export function applyInfoOf(record: OrderRecord): ApplyInfo {
 }
 
 /** The after-sale form for a new request on this order. */
-export function applyUrl(record: OrderRecord): string {
-  return joinUrl(APPLY_PATH, { info: JSON.stringify(applyInfoOf(record)) })
+export function applyUrl(record: OrderRecord): ScreenUrl {
+  return screenUrl(APPLY_PATH, { info: JSON.stringify(applyInfoOf(record)) })
 }
 
 /** What "查看详情" opens for a row: the after-sale detail or the order detail, by status. */
-export function viewUrlOf(row: { id: number | string; status: StatusCode }): string {
+export function viewUrlOf(row: { id: number | string; status: StatusCode }): ScreenUrl {
   return detailScreenOf(row.status) === 'afterdetail' ? afterDetailUrl(row.id) : detailUrl(row.id)
 }

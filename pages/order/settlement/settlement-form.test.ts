@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { validate } from '@/app/validate'
-import { cashierUrl, checkForm, emptyForm, orderFields, parseInfo, toBossOptions, type SettlementForm } from './settlement-form'
-import { parseQuery } from '@/runtime'
+import { checkForm, emptyForm, orderFields, parseInfo, toBossOptions, type SettlementForm } from './settlement-form'
 
 const info = { daqu: 2, ditu: 13, daqu_name: '微信区', ditu_name: '雪地地图', goodid: 201, image: '/x.png', price: '18.00', name: 'A&B #1 100%' }
 const filled: SettlementForm = { account: 'player01', boss_id: 2, boss_name: '一护二', mobile: '13912345678', goon_id: '', remark: '' }
@@ -61,16 +60,5 @@ describe('boss-count options', () => {
     [[{ name: 'no id' }, { id: 3, name: '一护三' }], [{ id: 3, name: '一护三' }]],
   ])('%j', (data, want) => {
     expect(toBossOptions(data)).toEqual(want)
-  })
-})
-
-describe('cashierUrl', () => {
-  it('carries the whole answer and its order id through the query intact', () => {
-    const data = { order_id: 1001, price: '18.00', order_no: 'OZ1&2#3' }
-    const url = cashierUrl(data)
-    expect(url.startsWith('/pages/member/vip/pay-vip/index?')).toBe(true)
-    const q = parseQuery(url.split('?')[1])
-    expect(JSON.parse(String(q.res))).toEqual(data)
-    expect(q.id).toBe('1001')
   })
 })

@@ -86,8 +86,3 @@ export function orderFields(form: SettlementForm, info: ChosenService) {
     ditu_id: info.ditu,
   }
 }
-
-/** The cashier's address for a new order: the whole answer as JSON and its order id. */
-export function cashierUrl(data: { order_id: Id } & Record<string, unknown>): string {
-  return '/pages/member/vip/pay-vip/index?res=' + encodeURIComponent(JSON.stringify(data)) + '&id=' + encodeURIComponent(String(data.order_id))
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { parseEntry } from './entry'
+import { parseQuery, parseUrl } from '@/runtime'
+import { newOrderCashierUrl, parseEntry, tipCashierUrl, unpaidOrderCashierUrl } from './entry'
 
 describe('parseEntry', () => {
   it.each([
@@ -22,5 +23,27 @@ describe('parseEntry', () => {
 
   it('refuses a tip without an amount at all', () => {
     expect(parseEntry({ type: '1', id: '5' }).problem).toBe('打赏金额有误')
+  })
+})
+
+describe('the cashier addresses', () => {
+  it('carries a new order\'s whole answer and its order id through the query intact', () => {
+    const data = { order_id: 1001, price: '18.00', order_no: 'OZ1&2#3' }
+    const url = newOrderCashierUrl(data)
+    expect(url.startsWith('/pages/member/vip/pay-vip/index?')).toBe(true)
+    const q = parseQuery(url.split('?')[1])
+    expect(JSON.parse(String(q.res))).toEqual(data)
+    expect(q.id).toBe('1001')
+    expect(parseEntry(q)).toMatchObject({ orderId: '1001', kind: 2, loadOrder: true, problem: '' })
+  })
+
+  it('pays an existing order at the cashier', () => {
+    expect(unpaidOrderCashierUrl(1002)).toBe('/pages/member/vip/pay-vip/index?id=1002&type=2')
+  })
+
+  it('reads back a tip it built', () => {
+    const { path, query } = parseUrl(tipCashierUrl('5', '0.5'))
+    expect(path).toBe('/pages/member/vip/pay-vip/index')
+    expect(parseEntry(query)).toMatchObject({ orderId: '5', kind: '1', tipAmount: '0.5', loadOrder: true, problem: '' })
   })
 })

@@ -1,5 +1,26 @@
-// The three ways into the cashier, read from its query.
+// The three ways into the cashier: their addresses are built here and read back here, so a
+// value is encoded in one place.
 import type { Query } from '@/runtime'
+import { screenUrl, type ScreenUrl } from '@/app/router'
+
+export const CASHIER_PATH = '/pages/member/vip/pay-vip/index'
+
+type Id = number | string
+
+/** A new order from the settlement form: the whole answer as JSON in `res`, its order id in `id`. */
+export function newOrderCashierUrl(created: { order_id: Id } & Record<string, unknown>): ScreenUrl {
+  return screenUrl(CASHIER_PATH, { res: JSON.stringify(created), id: created.order_id })
+}
+
+/** An order that exists and is not paid yet. */
+export function unpaidOrderCashierUrl(id: Id): ScreenUrl {
+  return screenUrl(CASHIER_PATH, { id, type: 2 })
+}
+
+/** A tip of `amount` yuan to the player of an order. */
+export function tipCashierUrl(id: Id, amount: string | number): ScreenUrl {
+  return screenUrl(CASHIER_PATH, { type: 1, id, jine: amount })
+}
 
 export interface CashierEntry {
   orderId: string
