@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $emit, $off, $on, $once, listenerCount } from './events'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { $emit, $off, $on, $once, listenerCount, useAppEvent } from './events'
 
 describe('app events', () => {
   it('every current listener receives the payload until it stops listening', () => {
@@ -22,10 +24,10 @@ describe('app events', () => {
     $on('company', () => {
       throw new Error('boom')
     })
-    $once('company', (p) => seen.push('once:' + p))
-    $on('company', (p) => seen.push('on:' + p))
-    $emit('company', 'SF')
-    $emit('company', 'YTO')
+    $once('company', (p) => seen.push('once:' + p.name))
+    $on('company', (p) => seen.push('on:' + p.name))
+    $emit('company', { name: 'SF' })
+    $emit('company', { name: 'YTO' })
     expect(seen).toEqual(['once:SF', 'on:SF', 'on:YTO'])
     expect(err).toHaveBeenCalled()
     $off('company')
@@ -39,5 +41,27 @@ describe('app events', () => {
     $emit('setPass', 2)
     expect(late).toHaveBeenCalledWith(2)
     $off('setPass')
+  })
+
+  it('useAppEvent listens while its component lives, and an early stop is final', () => {
+    const heard: unknown[] = []
+    let stop!: () => void
+    const Listener = defineComponent({
+      setup() {
+        useAppEvent('checkpid', (g) => heard.push(g.id))
+        stop = useAppEvent('uPicCropper', (p) => heard.push(p))
+        return () => h('i')
+      },
+    })
+    const w = mount(Listener)
+    $emit('checkpid', { id: 11, name: '星河战场' })
+    stop()
+    stop()
+    $emit('uPicCropper', '/tmp/a.png')
+    expect([listenerCount('checkpid'), listenerCount('uPicCropper')]).toEqual([1, 0])
+    w.unmount()
+    $emit('checkpid', { id: 12, name: '方块大陆' })
+    expect(heard).toEqual([11])
+    expect(listenerCount('checkpid')).toBe(0)
   })
 })

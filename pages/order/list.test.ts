@@ -201,7 +201,7 @@ describe('order list actions', () => {
 })
 
 describe('order list events and failures', () => {
-  it.each(['onPageUpdata', 'refundApply'])('"%s" reloads the list until the screen is gone', async (name) => {
+  it.each(['onPageUpdata', 'refundApply'] as const)('"%s" reloads the list until the screen is gone', async (name) => {
     const h = await openList()
     const pages = firstPages(h).length
     $emit(name, true)
