@@ -1,4 +1,5 @@
 import { getStorageSync } from '@/runtime'
+import { globals } from './globals'
 
 export type TextMap = { zh?: Record<string, string>; en?: Record<string, string> }
 export type Lang = 'zh' | 'en'
@@ -51,4 +52,9 @@ const textModules = import.meta.glob<{ default: TextMap }>(['/pages/**/lang.ts',
 
 export function loadTextMaps(): Record<Lang, Record<string, string>> {
   return mergeTextMaps(Object.values(textModules).map((m) => m.default))
+}
+
+/** The text shown for a looked-up text (its Chinese wording) in the current language. */
+export function t(key: string): string {
+  return (globals.i18n as Record<string, string>)[key] ?? key
 }

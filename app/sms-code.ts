@@ -2,6 +2,7 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { showToast } from '@/runtime'
 import { apiUrls } from './api-urls'
 import { globals } from './globals'
+import { t } from './i18n'
 import { http, isOk, messageOf } from './http'
 import { validate } from './validate'
 import { createCountdown } from './code-countdown'
@@ -18,7 +19,6 @@ export interface SmsCodeOptions {
   seconds?: number
 }
 
-const t = (key: string) => (globals.i18n as Record<string, string>)[key] ?? key
 
 /** The usual refusal: "请输入手机号" for none, "请填写正确手机号码" for a bad one. */
 export function phoneRefusal(mobile: string): string {

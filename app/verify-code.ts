@@ -2,6 +2,7 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { showToast } from '@/runtime'
 import { apiUrls } from './api-urls'
 import { globals } from './globals'
+import { t } from './i18n'
 import { http, isOk, messageOf, type Fields } from './http'
 import { createCountdown } from './code-countdown'
 import { phoneRefusal, sentCodeText } from './sms-code'
@@ -30,7 +31,6 @@ export interface VerifyCodeOptions {
   seconds?: number
 }
 
-const t = (key: string) => (globals.i18n as Record<string, string>)[key] ?? key
 
 /** Verification code of the settings and wallet screens (`GetVerifyCode`) with the screen's own timer. */
 export function useVerifyCode(opts: VerifyCodeOptions) {

@@ -1,6 +1,6 @@
 // Rules every sign-in screen shares.
 import { showToast } from '@/runtime'
-import { globals } from '@/app/globals'
+import { t } from '@/app/i18n'
 
 /** The account (phone number) input takes at most this many characters. */
 export const ACCOUNT_MAX_LENGTH = 18
@@ -24,7 +24,7 @@ export function needsInterestSelection(userConcern: unknown): boolean {
 
 /** Controls that sign in or register first look at the agreement tick. */
 export function agreementGate(ticked: boolean): boolean {
-  if (!ticked) showToast({ title: globals.i18n['请阅读并同意遵守《用户协议》'], icon: 'none' })
+  if (!ticked) showToast({ title: t('请阅读并同意遵守《用户协议》'), icon: 'none' })
   return ticked
 }
 
