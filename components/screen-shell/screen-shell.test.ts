@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { setDevice, type DeviceKind } from '@/runtime/system'
+import { beginMeasure } from '@/app/metrics'
+import ScreenShell from './screen-shell.vue'
+
+function shell(device: DeviceKind, props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
+  setDevice(device)
+  beginMeasure()
+  return mount(ScreenShell, { props, slots })
+}
+
+describe('screen-shell', () => {
+  it.each([
+    ['ios', 44, 89],
+    ['android', 24, 74],
+    ['huawei', 27, 77],
+  ] as const)('on %s the bar starts %i px down and is %i px high, two-line content or not', (device, top, height) => {
+    const w = shell(device, {}, { title: '<div>默认游戏</div><div>切换</div>', below: '<nav class="tabs">全部</nav>' })
+    const bar = w.get<HTMLElement>('.screen-shell__bar').element
+    expect([bar.style.paddingTop, bar.style.height]).toEqual([top + 'px', height + 'px'])
+    // The extra row stands under the bar, not inside it.
+    expect(bar.querySelector('.tabs')).toBeNull()
+    expect(w.find('.tabs').exists()).toBe(true)
+  })
+
+  it('draws the back arrow only when asked, and a given handler replaces going back', async () => {
+    expect(shell('ios', { title: '结算' }).find('.screen-shell__back').exists()).toBe(false)
+    const onBack = vi.fn()
+    const w = shell('ios', { title: '下单列表', back: true, onBack })
+    await w.get('.screen-shell__back').trigger('click')
+    expect(onBack).toHaveBeenCalledTimes(1)
+    expect(w.get('.screen-shell__title').text()).toBe('下单列表')
+  })
+
+  it('white text for dark bars', () => {
+    const bar = shell('android', { textColor: 'white' }).get<HTMLElement>('.screen-shell__bar').element
+    expect(bar.style.color).toMatch(/#fff|255, 255, 255/)
+  })
+})
