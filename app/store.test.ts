@@ -6,6 +6,8 @@ import { getStorageSync, setStorageSync } from '@/runtime'
 import { openScreen } from '@/tests/harness'
 import { globals } from './globals'
 import { onStoreLogout, useStore } from './store'
+import { apiUrls } from './api-urls'
+import { API_BASE_URL } from './config'
 
 function freshStore() {
   setActivePinia(createPinia())
@@ -44,6 +46,7 @@ describe('store sign-in state', () => {
   })
 
   it('logout clears store, storage and app-globals and runs every hook even when one throws', () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"code":1,"msg":"","data":[]}')))
     const s = freshStore()
     s.updateUserInfo({ id: 1, user_token: 'tok-1' })
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -62,6 +65,36 @@ describe('store sign-in state', () => {
     expect(getStorageSync('user_token')).toBe('')
     expect(calls).toEqual(['a', 'b'])
     expect(err).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['ends the token', async () => new Response('{"code":1,"msg":"已退出登录","data":[]}')],
+    ['is down', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['fails', async () => new Response('Internal Server Error', { status: 500 })],
+  ])('logout asks the server to end the token and signs out here whether the server %s', async (_n, answer) => {
+    const fetchMock = vi.fn(answer)
+    vi.stubGlobal('fetch', fetchMock)
+    const s = freshStore()
+    s.updateUserInfo({ id: 1, user_token: 'tok-1' })
+    s.logout()
+    // Signed out at once, before any answer.
+    expect(s.isLogin).toBe(false)
+    expect(getStorageSync('user_token')).toBe('')
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit]
+    expect(url).toBe(API_BASE_URL + apiUrls.postLogout)
+    expect(new Headers(init.headers).get('user-token')).toBe('tok-1')
+    // Whatever the answer, it changes nothing here (and raises nothing).
+    await new Promise((r) => setTimeout(r, 10))
+    expect(s.isLogin).toBe(false)
+    expect(globals.token).toBe('')
+  })
+
+  it('logout without a sign-in asks nothing', () => {
+    const fetchMock = vi.fn()
+    vi.stubGlobal('fetch', fetchMock)
+    freshStore().logout()
+    expect(fetchMock).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -111,6 +111,9 @@ export const useStore = defineStore('app', {
       setStorageSync('USER_INFO', merged)
     },
     logout() {
+      // The server ends this token too; the request takes the token before it is cleared below,
+      // and the local sign-out does not wait for it or depend on it.
+      if (globals.token) http.post(apiUrls.postLogout).catch(() => {})
       this.userInfo = null
       this.isStore = false
       globals.userInfo = null

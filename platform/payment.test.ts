@@ -39,8 +39,11 @@ describe('the drawn sheet', () => {
   const sheet = () => document.querySelector<HTMLElement>('.pay-sheet')
   const click = (sel: string) => document.querySelector<HTMLElement>(sel)!.click()
 
-  it('shows the provider and the amount; cancel ends it without telling the server', async () => {
-    const fetchMock = vi.fn()
+  it.each([
+    ['answers', async () => new Response('{"code":1}')],
+    ['is down', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('shows the provider and the amount; cancel ends it and closes the trade (the server %s)', async (_label, answer) => {
+    const fetchMock = vi.fn(answer)
     vi.stubGlobal('fetch', fetchMock)
     const done = requestPayment('alipay', 'out_trade_no=P9&total_amount=12.30')
     expect(sheet()!.querySelector('.pay-sheet__provider')!.textContent).toBe('支付宝')
@@ -48,7 +51,10 @@ describe('the drawn sheet', () => {
     click('.pay-sheet__cancel')
     expect(await done).toEqual({ status: 'cancel' })
     expect(sheet()).toBeNull()
-    expect(fetchMock).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1))
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit]
+    expect(url).toBe('/__provider/notify')
+    expect(JSON.parse(String(init.body))).toEqual({ trade_no: 'P9', status: 'cancel' })
   })
 
   it.each([

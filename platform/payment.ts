@@ -69,17 +69,23 @@ async function notifyServer(orderInfo: unknown): Promise<PaymentOutcome> {
   const trade_no = tradeNoOf(orderInfo)
   if (!trade_no) return { status: 'fail', errMsg: '支付信息有误' }
   try {
-    const res = await fetch('/__provider/notify', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ trade_no }),
-    })
+    const res = await postNotice({ trade_no })
     const body = (await res.json().catch(() => null)) as { code?: unknown; msg?: unknown } | null
     if (res.ok && body && (body.code === 1 || body.code === '1')) return { status: 'success' }
     return { status: 'fail', errMsg: typeof body?.msg === 'string' && body.msg ? body.msg : '支付失败' }
   } catch {
     return { status: 'fail', errMsg: '网络异常' }
   }
+}
+
+function postNotice(body: { trade_no: string; status?: 'cancel' }): Promise<Response> {
+  return fetch('/__provider/notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+}
+
+/** A cancelled sheet closes the provider's trade, so what it held on the server is freed at once. */
+function notifyCancelled(orderInfo: unknown): void {
+  const trade_no = tradeNoOf(orderInfo)
+  if (trade_no) Promise.resolve({ trade_no, status: 'cancel' as const }).then(postNotice).catch(() => {})
 }
 
 function drawSheet(provider: PaymentProvider, orderInfo: unknown): Promise<PaymentOutcome> {
@@ -131,7 +137,10 @@ function drawSheet(provider: PaymentProvider, orderInfo: unknown): Promise<Payme
       mask.remove()
       resolve(o)
     }
-    cancel.addEventListener('click', () => end({ status: 'cancel' }))
+    cancel.addEventListener('click', () => {
+      notifyCancelled(orderInfo)
+      end({ status: 'cancel' })
+    })
     confirm.addEventListener('click', async () => {
       if (confirm.disabled) return
       confirm.disabled = true

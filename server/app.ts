@@ -13,7 +13,7 @@ import { customers, newToken, publicUser, userByToken } from './users'
 import { attachSocket, type SocketHub } from './socket'
 import { playerById, players } from './players'
 import { loadEndpointTable } from './endpoints'
-import { settleProviderPayment } from './handlers/cashier'
+import { closeProviderPayment, settleProviderPayment } from './handlers/cashier'
 import './handlers'
 import { seedOrdersRequest } from './handlers/orders'
 
@@ -95,10 +95,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
   })
 
   // Stand-in for the payment providers' notification: the browser's payment sheet reports a
-  // completed payment by its unguessable trade number (see platform/payment.ts).
+  // completed, cancelled or failed payment by its unguessable trade number (see platform/payment.ts).
   app.post('/__provider/notify', async (req) => {
-    const { trade_no } = (req.body ?? {}) as { trade_no?: string }
-    const r = settleProviderPayment(String(trade_no ?? ''))
+    const { trade_no, status } = (req.body ?? {}) as { trade_no?: string; status?: string }
+    const no = String(trade_no ?? '')
+    const r = status === 'cancel' || status === 'fail' ? closeProviderPayment(no) : settleProviderPayment(no)
     return r.ok ? ok([], r.msg) : fail(r.msg)
   })
 
@@ -128,8 +129,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
       const { to, text, from } = (req.body ?? {}) as { to?: number | string; text?: string; from?: number | string }
       const player = playerById(from ?? players[0].id)
       if (!player) return fail('unknown player')
-      const row = hub.deliver({ id: player.id, name: player.user_nickname, avatar: player.avatar }, { to_id: to, message: text, msg_type: 1 })
-      return row ? ok(row) : fail('unknown receiver or empty text')
+      const sent = hub.deliver({ id: player.id, name: player.user_nickname, avatar: player.avatar }, { to_id: to, message: text, msg_type: 1 })
+      return sent.ok ? ok(sent.row) : fail(sent.msg)
     })
     // Signs a seeded customer in without the sign-in screen, for tests that start elsewhere.
     app.post('/__test/login', async (req) => {

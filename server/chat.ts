@@ -1,4 +1,5 @@
-// Chat rows of the stand-in backend: every message sent over the socket, in sending order.
+// Chat rows of the stand-in backend: every message sent over the socket, per conversation in
+// sending order, each conversation keeping its latest rows only.
 import { defineState } from './state'
 
 export interface ChatRow {
@@ -13,17 +14,81 @@ export interface ChatRow {
   create_time: string
 }
 
-export const chatRows = defineState('chat', () => ({ rows: [] as ChatRow[], nextId: 1 }))
+export const MAX_TEXT_CHARS = 2000
+export const MAX_ROWS_PER_CONVERSATION = 5000
+const MAX_ADDRESS_LENGTH = 1024
+
+export const chatRows = defineState('chat', () => ({ byPair: new Map<string, ChatRow[]>(), nextId: 1 }))
+
+const pairKey = (a: number, b: number) => (a < b ? `${a}:${b}` : `${b}:${a}`)
 
 export function addChatRow(row: Omit<ChatRow, 'msgid' | 'aid'>): ChatRow {
   const s = chatRows()
   const id = s.nextId++
   const stored: ChatRow = { msgid: id, aid: id, ...row }
-  s.rows.push(stored)
+  const key = pairKey(row.from_id, row.to_id)
+  let list = s.byPair.get(key)
+  if (!list) s.byPair.set(key, (list = []))
+  list.push(stored)
+  if (list.length > MAX_ROWS_PER_CONVERSATION) list.splice(0, list.length - MAX_ROWS_PER_CONVERSATION)
   return stored
 }
 
 /** The rows between two users, oldest first. */
 export function conversation(a: number, b: number): ChatRow[] {
-  return chatRows().rows.filter((r) => (r.from_id === a && r.to_id === b) || (r.from_id === b && r.to_id === a))
+  return [...(chatRows().byPair.get(pairKey(a, b)) ?? [])]
+}
+
+/** A picture, voice or video address: a path on this server or an http(s) address, nothing that could run. */
+export function isMediaAddress(v: unknown): boolean {
+  if (typeof v !== 'string' || !v || v.length > MAX_ADDRESS_LENGTH) return false
+  if (/[\s"'<>\\`\u0000-\u001f\u007f]/.test(v)) return false
+  if (v.startsWith('/')) return !v.startsWith('//')
+  try {
+    const u = new URL(v)
+    return (u.protocol === 'https:' || u.protocol === 'http:') && !!u.host
+  } catch {
+    return false
+  }
+}
+
+function jsonObject(text: string): Record<string, unknown> | null {
+  try {
+    const v = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : null
+  } catch {
+    return null
+  }
+}
+
+/** Characters as a reader counts them (an emoji is one), without walking a huge text. */
+function tooLong(text: string, max: number): boolean {
+  if (text.length <= max) return false
+  if (text.length > max * 2) return true
+  let n = 0
+  for (const _ of text) if (++n > max) return true
+  return false
+}
+
+/** Why a message of this kind cannot be stored, or null when it can. */
+export function refusalOf(kind: number, message: string): string | null {
+  if (!message) return '消息内容不能为空'
+  if (tooLong(message, MAX_TEXT_CHARS)) return `消息过长，最多${MAX_TEXT_CHARS}个字`
+  switch (kind) {
+    case 1:
+    case 4:
+      return null
+    case 2:
+      return isMediaAddress(message) ? null : '图片地址无效'
+    case 5:
+      return isMediaAddress(message) ? null : '视频地址无效'
+    case 3: {
+      const voice = jsonObject(message)
+      return voice && isMediaAddress(voice.url) && typeof voice.length === 'string' && voice.length.length <= 8 ? null : '语音消息无效'
+    }
+    case 6:
+      return jsonObject(message) ? null : '资料卡无效'
+    default:
+      return '消息类型有误'
+  }
 }

@@ -1,14 +1,16 @@
 import type { Server as HttpServer } from 'node:http'
 import { Server, type Socket } from 'socket.io'
-import { customers, userByToken } from './users'
+import { customers, onSessionsEnded, sessionOf, userByToken } from './users'
 import { playerById } from './players'
-import { addChatRow, type ChatRow } from './chat'
+import { addChatRow, refusalOf, type ChatRow } from './chat'
+
+export type Delivery = { ok: true; row: ChatRow } | { ok: false; msg: string }
 
 export interface SocketHub {
   io: Server
   reset(): void
-  /** Stores a message and pushes it to the receiver's connections. */
-  deliver(from: { id: number; name: string; avatar: string }, packet: Record<string, unknown>): ChatRow | null
+  /** Stores a message and pushes it to the receiver's connections; a refusal says why. */
+  deliver(from: { id: number; name: string; avatar: string }, packet: Record<string, unknown>): Delivery
   notice(userId: number, payload: unknown): void
 }
 
@@ -37,22 +39,48 @@ function knownUser(id: unknown): number | null {
   return null
 }
 
-/** The chat socket: a connection is accepted only with a known login token. */
+// setTimeout takes at most about 24.8 days; a longer wait is taken in steps.
+const MAX_TIMER_MS = 2 ** 31 - 1
+// Frames above this close the connection; it sits above a 1 MB text so that one is refused with a message.
+const MAX_FRAME_BYTES = 2 * 1024 * 1024
+
+/** The chat socket: a connection is accepted only with a live login token, and ends with it. */
 export function attachSocket(httpServer: HttpServer): SocketHub {
-  const io = new Server(httpServer, { transports: ['websocket'], cors: { origin: true } })
+  const io = new Server(httpServer, { transports: ['websocket'], cors: { origin: true }, maxHttpBufferSize: MAX_FRAME_BYTES })
   io.use((socket, next) => {
     const token = String(socket.handshake.query.token ?? '')
     const user = userByToken(token)
     if (!user) return next(new Error('unauthorised'))
     socket.data.userId = user.id
+    socket.data.token = token
     next()
   })
 
-  function deliver(from: { id: number; name: string; avatar: string }, packet: Record<string, unknown>): ChatRow | null {
+  // A sign-out, a revocation or an expiry disconnects that token's connections at once.
+  const stopListening = onSessionsEnded((tokens) => {
+    const gone = new Set(tokens)
+    for (const socket of io.of('/').sockets.values()) if (gone.has(socket.data.token)) socket.disconnect(true)
+  })
+  httpServer.once('close', stopListening)
+
+  function watchExpiry(socket: Socket) {
+    const session = sessionOf(socket.data.token)
+    if (!session) {
+      socket.disconnect(true)
+      return
+    }
+    const timer = setTimeout(() => watchExpiry(socket), Math.min(Math.max(0, session.expiresAt - Date.now()), MAX_TIMER_MS))
+    timer.unref?.()
+    socket.data.expiryTimer = timer
+  }
+
+  function deliver(from: { id: number; name: string; avatar: string }, packet: Record<string, unknown>): Delivery {
     const to = knownUser(packet.to_id)
     const kind = Number(packet.msg_type)
     const message = typeof packet.message === 'string' ? packet.message : ''
-    if (to === null || !Number.isInteger(kind) || kind < 1 || kind > 6 || !message) return null
+    if (to === null) return { ok: false, msg: '接收人不存在' }
+    const refusal = refusalOf(kind, message)
+    if (refusal) return { ok: false, msg: refusal }
     const created = typeof packet.from_create_time === 'string' && packet.from_create_time ? packet.from_create_time : nowText()
     const row = addChatRow({
       from_id: from.id,
@@ -74,17 +102,27 @@ export function attachSocket(httpServer: HttpServer): SocketHub {
       from_id: from.id,
     }
     io.to(room(to)).emit('broadcastingListen', JSON.stringify(push))
-    return row
+    return { ok: true, row }
   }
 
   io.on('connection', (socket: Socket) => {
     const userId = socket.data.userId as number
     void socket.join(room(userId))
-    socket.on('sendmsg', (payload: unknown) => {
+    watchExpiry(socket)
+    socket.on('disconnect', () => clearTimeout(socket.data.expiryTimer))
+    socket.on('sendmsg', (payload: unknown, ack?: unknown) => {
+      if (!sessionOf(socket.data.token)) {
+        socket.disconnect(true)
+        return
+      }
       const packet = parsePacket(payload)
       const me = customers().find((c) => c.id === userId)
-      if (!packet || !me) return
-      deliver({ id: me.id, name: me.user_nickname, avatar: me.avatar }, packet)
+      if (!me) return
+      const result: Delivery = packet ? deliver({ id: me.id, name: me.user_nickname, avatar: me.avatar }, packet) : { ok: false, msg: '消息格式有误' }
+      // A refusal goes back to the sender: as the acknowledgement when one was asked for, else as a notice.
+      const answer = result.ok ? { code: 1, msg: '发送成功', data: { msgid: result.row.msgid } } : { code: 0, msg: result.msg, data: [] }
+      if (typeof ack === 'function') ack(answer)
+      else if (!result.ok) socket.emit('notice', JSON.stringify(answer))
     })
   })
 

@@ -1,4 +1,5 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { promisify } from 'node:util'
 import { defineState } from './state'
 import { fail, Reply } from './envelope'
 
@@ -22,16 +23,32 @@ export interface Customer {
   payPasswordHash: string
 }
 
-export function hashSecret(secret: string, salt = randomBytes(8).toString('hex')): string {
-  return salt + ':' + scryptSync(secret, salt, 24).toString('hex')
+const scryptAsync = promisify(scrypt) as (secret: string, salt: string, keylen: number) => Promise<Buffer>
+const KEY_LENGTH = 24
+
+// Hashing runs on the worker pool, so a crowd of password tries does not hold up other requests.
+export async function hashSecret(secret: string, salt = randomBytes(8).toString('hex')): Promise<string> {
+  return salt + ':' + (await scryptAsync(secret, salt, KEY_LENGTH)).toString('hex')
 }
 
-export function checkSecret(secret: string, stored: string): boolean {
+export async function checkSecret(secret: string, stored: string): Promise<boolean> {
   if (!stored) return false
   const [salt, hash] = stored.split(':')
-  const given = scryptSync(String(secret ?? ''), salt, 24)
+  const given = await scryptAsync(String(secret ?? ''), salt, KEY_LENGTH)
   const want = Buffer.from(hash, 'hex')
   return want.length === given.length && timingSafeEqual(want, given)
+}
+
+// The seeded secrets are hashed once per process, not on every reset.
+const seedHashes = new Map<string, string>()
+function seedHash(secret: string): string {
+  let h = seedHashes.get(secret)
+  if (!h) {
+    const salt = randomBytes(8).toString('hex')
+    h = salt + ':' + scryptSync(secret, salt, KEY_LENGTH).toString('hex')
+    seedHashes.set(secret, h)
+  }
+  return h
 }
 
 /** Seeded sign-ins for trying the app; the README lists them. */
@@ -55,8 +72,8 @@ function seedCustomers(): Customer[] {
     head_img: '',
     user_concern: '1',
     user_money: '500.00',
-    passwordHash: hashSecret(SEEDED_PASSWORD),
-    payPasswordHash: hashSecret(SEEDED_PAY_PASSWORD),
+    passwordHash: seedHash(SEEDED_PASSWORD),
+    payPasswordHash: seedHash(SEEDED_PAY_PASSWORD),
     ...extra,
   })
   return [
@@ -68,20 +85,76 @@ function seedCustomers(): Customer[] {
 }
 
 export const customers = defineState('customers', seedCustomers)
-/** Login token to customer id. */
-export const sessions = defineState('sessions', () => new Map<string, number>())
+export interface Session {
+  userId: number
+  /** Milliseconds since the epoch. */
+  expiresAt: number
+}
+
+/** Login token to its session. */
+export const sessions = defineState('sessions', () => new Map<string, Session>())
+
+const DAY_MS = 24 * 3600 * 1000
+
+/** How long a login token lives: the setting TOKEN_DAYS (fractions allowed), 30 days by default. */
+export function tokenLifetimeMs(): number {
+  const days = Number(process.env.TOKEN_DAYS)
+  return (Number.isFinite(days) && days > 0 ? days : 30) * DAY_MS
+}
+
+type EndListener = (tokens: string[]) => void
+const endListeners = new Set<EndListener>()
+
+/** Called with the tokens of every session that ends (sign-out, revocation, expiry); returns the unsubscribe. */
+export function onSessionsEnded(fn: EndListener): () => void {
+  endListeners.add(fn)
+  return () => endListeners.delete(fn)
+}
+
+function ended(tokens: string[]): void {
+  if (!tokens.length) return
+  for (const fn of endListeners) fn(tokens)
+}
 
 export function newToken(userId: number): string {
   const token = randomBytes(24).toString('hex')
-  sessions().set(token, userId)
+  sessions().set(token, { userId, expiresAt: Date.now() + tokenLifetimeMs() })
   return token
 }
 
-export function userByToken(token: string | undefined | null): Customer | null {
+/** The live session of a token; an expired one is ended on the way. */
+export function sessionOf(token: string | undefined | null): Session | null {
   if (!token) return null
-  const id = sessions().get(token)
-  if (id === undefined) return null
-  return customers().find((c) => c.id === id) ?? null
+  const s = sessions().get(token)
+  if (!s) return null
+  if (Date.now() >= s.expiresAt) {
+    sessions().delete(token)
+    ended([token])
+    return null
+  }
+  return s
+}
+
+export function userByToken(token: string | undefined | null): Customer | null {
+  const s = sessionOf(token)
+  if (!s) return null
+  return customers().find((c) => c.id === s.userId) ?? null
+}
+
+/** Ends one sign-in (the customer signs out). */
+export function revokeToken(token: string): boolean {
+  if (!sessions().delete(token)) return false
+  ended([token])
+  return true
+}
+
+/** Ends every sign-in of a customer: after a password change, a phone change or an account cancellation. */
+export function revokeAllTokens(userId: number): number {
+  const gone: string[] = []
+  for (const [token, s] of sessions()) if (s.userId === userId) gone.push(token)
+  for (const token of gone) sessions().delete(token)
+  ended(gone)
+  return gone.length
 }
 
 export function requireUser(token: string | undefined | null): Customer {

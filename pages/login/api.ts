@@ -6,6 +6,7 @@ export default {
   goBindMobile: '/v1/cb5d18f446230',
   postAccountLogin: '/v1/57795714707c4',
   postEditPasswordCode: '/v1/e4455b987aa1f',
+  postLogout: '/v1/a1c2e829be074',
   postMobilelogin: '/v1/0318d72b709e7',
   postUserRegister: '/v1/6e42b36a4d5bb',
   thirdLogin: '/v1/6c6d08db55183',

@@ -4,11 +4,14 @@ import { register, type HandlerContext } from '../api'
 import { fail, ok, Reply } from '../envelope'
 import { defineState } from '../state'
 import { addOrderSeed, nowText, orders, ownOrder, type Order } from '../orders'
+import { createLockout } from '../lockout'
 import { checkSecret, customers, type Customer } from '../users'
 import { groupById, serviceById, specChoice } from '../catalogue'
 
 /** An unpaid order is cancelled this long after it was created. */
 export const PAY_WINDOW_SECONDS = 30 * 60
+/** A provider payment that has not been reported paid by then is void, and its balance part free again. */
+export const PROVIDER_PAYMENT_SECONDS = 15 * 60
 /**
  * The unpaid order every fresh start has for customer 1, so the cashier can be tried at once. Its id
  * sits below the order feature's seeds, so it lists last and leaves their first page as it was.
@@ -88,10 +91,22 @@ function markPaid(order: Order, payType: string): void {
   order.pay_time = nowText()
 }
 
-function takeFromBalance(user: Customer, cents: number): boolean {
-  const have = toCents(user.user_money) ?? 0
-  if (have < cents) return false
-  user.user_money = yuan(have - cents)
+/**
+ * The balance the customer may spend: what the wallet holds less the parts held by open mixed
+ * payments (but for the one of `exceptOrder`, which a new try of that order replaces).
+ */
+export function availableCents(user: Customer, exceptOrder?: number): number {
+  const now = Date.now()
+  let held = 0
+  for (const p of providerPayments().values()) {
+    if (p.userId === user.id && p.orderId !== exceptOrder && holdsBalance(p, now)) held += p.balanceCents
+  }
+  return Math.max(0, (toCents(user.user_money) ?? 0) - held)
+}
+
+function takeFromBalance(user: Customer, cents: number, forOrder?: number): boolean {
+  if (availableCents(user, forOrder) < cents) return false
+  user.user_money = yuan((toCents(user.user_money) ?? 0) - cents)
   return true
 }
 
@@ -104,10 +119,12 @@ export interface ProviderPayment {
   orderId: number
   /** What the provider collects. */
   cents: number
-  /** Part paid from the wallet when the provider payment completes (mixed way). */
+  /** Part paid from the wallet (mixed way): held from the start, taken when the provider reports. */
   balanceCents: number
   purpose: 'order' | 'tip'
-  settled: boolean
+  state: 'open' | 'settled' | 'void'
+  /** Milliseconds since the epoch. */
+  expiresAt: number
 }
 
 export interface Tip {
@@ -122,10 +139,29 @@ export interface Tip {
 export const providerPayments = defineState('cashier.providerPayments', () => new Map<string, ProviderPayment>())
 export const tips = defineState<Tip[]>('cashier.tips', () => [])
 
-function startProviderPayment(p: Omit<ProviderPayment, 'tradeNo' | 'settled'>, subject: string): unknown {
+function orderOf(p: ProviderPayment): Order | undefined {
+  return orders().find((o) => o.id === p.orderId && o.user_id === p.userId)
+}
+
+/** Whether an open payment still holds its balance part: not expired and its order still unpaid. */
+function holdsBalance(p: ProviderPayment, now: number): boolean {
+  if (p.state !== 'open' || p.balanceCents <= 0 || now >= p.expiresAt) return false
+  return Number(orderOf(p)?.status) === 1
+}
+
+/** Open payments of an order that a new payment replaces or a completed payment makes pointless. */
+function voidOpenPayments(orderId: number, except = ''): void {
+  for (const p of providerPayments().values()) {
+    if (p.orderId === orderId && p.purpose === 'order' && p.state === 'open' && p.tradeNo !== except) p.state = 'void'
+  }
+}
+
+function startProviderPayment(p: Omit<ProviderPayment, 'tradeNo' | 'state' | 'expiresAt'>, subject: string): unknown {
   // The trade number is unguessable: it is all the provider's confirmation carries.
   const tradeNo = 'P' + randomBytes(12).toString('hex')
-  providerPayments().set(tradeNo, { ...p, tradeNo, settled: false })
+  // One open payment per order: a new try replaces the one before (a closed sheet, another way).
+  if (p.purpose === 'order') voidOpenPayments(p.orderId)
+  providerPayments().set(tradeNo, { ...p, tradeNo, state: 'open', expiresAt: Date.now() + PROVIDER_PAYMENT_SECONDS * 1000 })
   if (p.provider === 'alipay') {
     // Alipay's app payment takes one signed text.
     return new URLSearchParams({ out_trade_no: tradeNo, total_amount: yuan(p.cents), subject }).toString()
@@ -143,31 +179,59 @@ function startProviderPayment(p: Omit<ProviderPayment, 'tradeNo' | 'settled'>, s
 
 /**
  * The provider reports a completed payment (in this stand-in the payment sheet does it).
- * Each trade settles once; an order that was paid meanwhile stays paid once.
+ * Each trade settles once, and only while it is open: it is reported paid only when its order is.
  */
 export function settleProviderPayment(tradeNo: string): { ok: boolean; msg: string } {
   const p = providerPayments().get(String(tradeNo ?? ''))
   if (!p) return { ok: false, msg: '交易不存在' }
-  if (p.settled) return { ok: true, msg: '已处理' }
+  if (p.state === 'settled') return { ok: true, msg: '已处理' }
+  if (p.state === 'void') return { ok: false, msg: '支付已失效，请重新发起支付' }
+  if (Date.now() >= p.expiresAt) {
+    p.state = 'void'
+    return { ok: false, msg: '支付已超时，请重新发起支付' }
+  }
   const user = customers().find((c) => c.id === p.userId)
-  const order = orders().find((o) => o.id === p.orderId && o.user_id === p.userId)
+  const order = orderOf(p)
   if (!user || !order) return { ok: false, msg: '订单不存在' }
   if (p.purpose === 'order') {
-    if (Number(order.status) !== 1) return { ok: false, msg: '订单已支付或已取消' }
-    if (p.balanceCents > 0 && !takeFromBalance(user, p.balanceCents)) return { ok: false, msg: '余额不足' }
+    if (Number(order.status) !== 1) {
+      p.state = 'void'
+      return { ok: false, msg: '订单已支付或已取消' }
+    }
+    // The held part stops being held as it is taken; it was kept out of every other spending.
+    p.state = 'settled'
+    if (p.balanceCents > 0 && !takeFromBalance(user, p.balanceCents)) {
+      p.state = 'void'
+      return { ok: false, msg: '余额不足' }
+    }
     markPaid(order, p.balanceCents > 0 ? 'mix' : p.provider)
+    voidOpenPayments(order.id, p.tradeNo)
   } else {
     tips().push({ orderId: order.id, userId: user.id, playerId: order.meet_goon!.id, cents: p.cents, payType: p.provider, time: nowText() })
+    p.state = 'settled'
   }
-  p.settled = true
   return { ok: true, msg: '支付成功' }
 }
+
+/** The provider reports a payment cancelled or failed: it can no longer complete, and its balance part is free. */
+export function closeProviderPayment(tradeNo: string): { ok: boolean; msg: string } {
+  const p = providerPayments().get(String(tradeNo ?? ''))
+  if (!p) return { ok: false, msg: '交易不存在' }
+  if (p.state === 'settled') return { ok: false, msg: '交易已完成' }
+  p.state = 'void'
+  return { ok: true, msg: '已关闭' }
+}
+
+// Wrong payment passwords, counted per customer.
+const payPasswordTries = createLockout('payPassword')
+
+export const payLockedText = (minutes: number) => `支付密码错误次数过多，余额支付已锁定，请${minutes}分钟后再试`
 
 /* ---------- endpoints ---------- */
 
 function payWaysOf(user: Customer) {
   return [
-    { id: 1, pay_type: 'balance', name: '余额支付', user_money: user.user_money },
+    { id: 1, pay_type: 'balance', name: '余额支付', user_money: yuan(availableCents(user)) },
     { id: 4, pay_type: 'mix', name: '余额+微信支付' },
     { id: 3, pay_type: 'wxpay', name: '微信支付' },
     { id: 2, pay_type: 'alipay', name: '支付宝支付' },
@@ -208,10 +272,10 @@ register({
     const { user, order } = orderToPay(ctx, ctx.fields.order_sn)
     const asked = toCents(ctx.fields.balance)
     if (asked === null) return fail('余额金额有误')
-    const have = toCents(user.user_money) ?? 0
     const payable = payableCents(order)
-    // The wallet part never exceeds what the customer has; the rest is paid by WeChat Pay.
-    const fromBalance = Math.min(asked, have)
+    // The wallet part never exceeds what the customer may spend (an open try of this order is
+    // replaced by this one, so its held part counts as free); the rest is paid by WeChat Pay.
+    const fromBalance = Math.min(asked, availableCents(user, order.id))
     if (fromBalance >= payable) return fail('余额充足，请使用余额支付')
     const info = startProviderPayment(
       { provider: 'wxpay', userId: user.id, orderId: order.id, cents: payable - fromBalance, balanceCents: fromBalance, purpose: 'order' },
@@ -220,7 +284,7 @@ register({
     return ok(info, '请完成支付')
   },
 
-  balancepayOrder: (ctx) => {
+  balancepayOrder: async (ctx) => {
     // The cashier reads every code but 1 and 2 as a wrong password, so an order that cannot be
     // paid (e.g. paid by an earlier try whose answer was lost) is a refusal, code 2.
     const { user, order } = orderToPay(ctx, ctx.fields.order_sn, 2)
@@ -228,9 +292,14 @@ register({
     const password = ctx.fields.pay_password
     if (password === undefined || password === null || password === '') return fail('请输入支付密码')
     if (!user.payPasswordHash) return fail('请先设置支付密码')
-    if (!checkSecret(String(password), user.payPasswordHash)) return fail('支付密码错误')
-    if (!takeFromBalance(user, payableCents(order))) return fail('余额不足，请选择其他支付方式', 2)
+    const tried = await payPasswordTries.attempt(String(user.id), () => checkSecret(String(password), user.payPasswordHash))
+    // A lock is a refusal (code 2), so its message is shown rather than the wrong-password dialog.
+    if (!tried.ok) return tried.lockedMinutes ? fail(payLockedText(tried.lockedMinutes), 2) : fail('支付密码错误')
+    // A parallel payment may have paid the order while the password was checked.
+    if (Number(order.status) !== 1) return fail('订单已支付或已取消，无需再次支付', 2)
+    if (!takeFromBalance(user, payableCents(order), order.id)) return fail('余额不足，请选择其他支付方式', 2)
     markPaid(order, 'yue')
+    voidOpenPayments(order.id)
     return ok([], '支付成功')
   },
 

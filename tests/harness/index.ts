@@ -92,10 +92,18 @@ export interface Harness {
 
 const endpointOf = endpointResolver(apiTable)
 
+// Answers of the in-process server still being worked out: some wait on real work (password
+// hashing on the worker pool) that neither microtasks nor fake timers move on.
+const serverWork = new Set<Promise<unknown>>()
+
 async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await Promise.resolve()
-    await nextTick()
+  for (let round = 0; round < 20; round++) {
+    for (let i = 0; i < 6; i++) {
+      await Promise.resolve()
+      await nextTick()
+    }
+    if (!serverWork.size) return
+    await Promise.allSettled([...serverWork])
   }
 }
 
@@ -135,8 +143,17 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
       // Keys that share a path (pageIndex and postOperationGetColumn) may be scripted under either name.
       const scripted = [key, ...keys].map((k) => answers.get(k)).find((s) => s !== undefined)
       if (scripted !== undefined) return respond(scripted, fields)
-      return dispatch(answering, method === 'GET' ? 'GET' : 'POST', fields, sentToken).then(
-        (a) => new Response(typeof a.body === 'string' ? a.body : JSON.stringify(a.body), { status: a.status }),
+      const work = dispatch(answering, method === 'GET' ? 'GET' : 'POST', fields, sentToken)
+      serverWork.add(work)
+      return work.then(
+        (a) => {
+          serverWork.delete(work)
+          return new Response(typeof a.body === 'string' ? a.body : JSON.stringify(a.body), { status: a.status })
+        },
+        (err) => {
+          serverWork.delete(work)
+          throw err
+        },
       )
     }
     const hold = [key, ...keys].map((k) => holds.get(k)).find((x) => x !== undefined)

@@ -1,0 +1,68 @@
+// Wrong-password limits: after a few wrong tries in a row a key (a customer, an account) is
+// locked for a while; a right try clears the count.
+import { defineState } from './state'
+
+export const MAX_TRIES = 5
+export const LOCK_MS = 15 * 60 * 1000
+/** Past this many keys, the ones whose count or lock has run out are dropped. */
+const SWEEP_AT = 10_000
+
+interface Entry {
+  /** Tries counted so far, including the ones still being checked. */
+  tries: number
+  since: number
+  lockedUntil: number
+}
+
+export type TryOutcome =
+  | { ok: true }
+  /** `lockedMinutes` > 0: the key is locked (now or by this try) for that many more minutes. */
+  | { ok: false; lockedMinutes: number }
+
+const minutesUntil = (t: number, now: number) => Math.max(1, Math.ceil((t - now) / 60000))
+
+export interface Lockout {
+  /** Runs `check` unless the key is locked; a wrong answer counts against the key. */
+  attempt(key: string, check: () => Promise<boolean>): Promise<TryOutcome>
+}
+
+export function createLockout(name: string): Lockout {
+  const entries = defineState('lockout.' + name, () => new Map<string, Entry>())
+
+  function stale(e: Entry, now: number): boolean {
+    return e.lockedUntil ? now >= e.lockedUntil : now - e.since >= LOCK_MS
+  }
+
+  function sweep(now: number) {
+    for (const [k, e] of entries()) if (stale(e, now)) entries().delete(k)
+  }
+
+  return {
+    async attempt(key, check) {
+      const map = entries()
+      const now = Date.now()
+      let e = map.get(key)
+      if (e && stale(e, now)) {
+        map.delete(key)
+        e = undefined
+      }
+      if (e?.lockedUntil) return { ok: false, lockedMinutes: minutesUntil(e.lockedUntil, now) }
+      // Tries still being checked count too, so a burst of parallel tries gets no more than the rest.
+      if (e && e.tries >= MAX_TRIES) return { ok: false, lockedMinutes: minutesUntil(now + LOCK_MS, now) }
+      if (!e) {
+        if (map.size >= SWEEP_AT) sweep(now)
+        e = { tries: 0, since: now, lockedUntil: 0 }
+        map.set(key, e)
+      }
+      e.tries += 1
+      const right = await check()
+      const later = Date.now()
+      if (right) {
+        if (map.get(key) === e) map.delete(key)
+        return { ok: true }
+      }
+      if (e.tries >= MAX_TRIES && !e.lockedUntil) e.lockedUntil = later + LOCK_MS
+      return e.lockedUntil ? { ok: false, lockedMinutes: minutesUntil(e.lockedUntil, later) } : { ok: false, lockedMinutes: 0 }
+    },
+  }
+}
