@@ -12,6 +12,8 @@ interface Entry {
   tries: number
   since: number
   lockedUntil: number
+  /** Checks under way. */
+  pending: Set<Promise<boolean>>
 }
 
 export type TryOutcome =
@@ -40,22 +42,35 @@ export function createLockout(name: string): Lockout {
   return {
     async attempt(key, check) {
       const map = entries()
-      const now = Date.now()
-      let e = map.get(key)
-      if (e && stale(e, now)) {
-        map.delete(key)
-        e = undefined
+      let e: Entry | undefined
+      for (;;) {
+        const now = Date.now()
+        e = map.get(key)
+        if (e && stale(e, now)) {
+          map.delete(key)
+          e = undefined
+        }
+        if (e?.lockedUntil) return { ok: false, lockedMinutes: minutesUntil(e.lockedUntil, now) }
+        // Tries still being checked count too: a burst of parallel tries waits for them, and is
+        // then answered by their outcome (locked, or a fresh count after a right one).
+        if (!e || e.tries < MAX_TRIES) break
+        if (!e.pending.size) return { ok: false, lockedMinutes: minutesUntil(now + LOCK_MS, now) }
+        await Promise.allSettled([...e.pending])
       }
-      if (e?.lockedUntil) return { ok: false, lockedMinutes: minutesUntil(e.lockedUntil, now) }
-      // Tries still being checked count too, so a burst of parallel tries gets no more than the rest.
-      if (e && e.tries >= MAX_TRIES) return { ok: false, lockedMinutes: minutesUntil(now + LOCK_MS, now) }
       if (!e) {
-        if (map.size >= SWEEP_AT) sweep(now)
-        e = { tries: 0, since: now, lockedUntil: 0 }
+        if (map.size >= SWEEP_AT) sweep(Date.now())
+        e = { tries: 0, since: Date.now(), lockedUntil: 0, pending: new Set() }
         map.set(key, e)
       }
       e.tries += 1
-      const right = await check()
+      const run = check()
+      e.pending.add(run)
+      let right: boolean
+      try {
+        right = await run
+      } finally {
+        e.pending.delete(run)
+      }
       const later = Date.now()
       if (right) {
         if (map.get(key) === e) map.delete(key)

@@ -4,7 +4,9 @@ import { io as connect, type Socket } from 'socket.io-client'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { attachSocket, type SocketHub } from './socket'
 import { conversation } from './chat'
-import { newToken } from './users'
+import { newToken, revokeAllTokens, revokeToken } from './users'
+import { dispatch } from './api'
+import './handlers'
 import { players } from './players'
 
 let http: HttpServer
@@ -34,19 +36,28 @@ async function client(token: string) {
   clients.push(c)
   const pushes: { event: string; payload: unknown }[] = []
   c.onAny((event, payload) => pushes.push({ event, payload }))
+  const ended: string[] = []
+  c.on('disconnect', (reason) => ended.push(reason))
   const outcome = await new Promise<string>((resolve) => {
     c.on('connect', () => resolve('connected'))
     c.on('connect_error', (e) => resolve('refused: ' + e.message))
   })
-  return { c, pushes, outcome }
+  return { c, pushes, outcome, ended }
 }
+
+const ENDED_BY_SERVER = 'io server disconnect'
 
 describe('chat socket', () => {
   it.each([
-    ['no token', ''],
-    ['an unknown token', 'f'.repeat(48)],
+    ['no token', () => ''],
+    ['an unknown token', () => 'f'.repeat(48)],
+    ['a signed-out token', () => {
+      const t = newToken(1)
+      revokeToken(t)
+      return t
+    }],
   ])('refuses a connection with %s', async (_name, token) => {
-    expect((await client(token)).outcome).toBe('refused: unauthorised')
+    expect((await client(token())).outcome).toBe('refused: unauthorised')
   })
 
   it('stores a sent message and pushes it to the receiver, naming the sender by the connection', async () => {
@@ -94,5 +105,67 @@ describe('chat socket', () => {
     await vi.waitFor(() => expect(boss.pushes).toHaveLength(2))
     expect(JSON.parse(boss.pushes[0].payload as string)).toMatchObject({ from_id: p.id, from_name: p.user_nickname, message: '老板好', to_id: 1 })
     expect(boss.pushes[1]).toEqual({ event: 'notice', payload: 'hello' })
+  })
+})
+
+describe('sessions that end', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it('signing out disconnects that token\'s connections; the token no longer reads orders or chats', async () => {
+    const token = newToken(1)
+    const [a, b] = [await client(token), await client(token)]
+    const other = await client(newToken(1))
+    expect((await dispatch('postLogout', 'POST', {}, token)).body).toMatchObject({ code: 1 })
+    await vi.waitFor(() => expect([a.ended, b.ended]).toEqual([[ENDED_BY_SERVER], [ENDED_BY_SERVER]]))
+    expect(other.c.connected).toBe(true)
+    expect((await dispatch('orderInfo', 'POST', { id: 1001 }, token)).body).toMatchObject({ code: -1 })
+    expect((await client(token)).outcome).toBe('refused: unauthorised')
+  })
+
+  it('revoking a customer disconnects every connection of that customer and no other', async () => {
+    const mine = [await client(newToken(1)), await client(newToken(1))]
+    const theirs = await client(newToken(2))
+    revokeAllTokens(1)
+    await vi.waitFor(() => expect(mine.map((m) => m.ended)).toEqual([[ENDED_BY_SERVER], [ENDED_BY_SERVER]]))
+    expect(theirs.c.connected).toBe(true)
+  })
+
+  it('a token that expires disconnects its connection, and is refused after', async () => {
+    // A lifetime of half a second.
+    vi.stubEnv('TOKEN_DAYS', String(0.5 / 86400))
+    const token = newToken(1)
+    const boss = await client(token)
+    expect(boss.outcome).toBe('connected')
+    await vi.waitFor(() => expect(boss.ended).toEqual([ENDED_BY_SERVER]), { timeout: 3000 })
+    expect((await client(token)).outcome).toBe('refused: unauthorised')
+  })
+})
+
+describe('bounded chat rows', () => {
+  /** Sends a packet and waits for the server's acknowledgement. */
+  const send = (c: Socket, packet: Record<string, unknown>) =>
+    c.timeout(5000).emitWithAck('sendmsg', JSON.stringify({ to_id: 2, msg_type: 1, ...packet })) as Promise<{ code: number; msg: string }>
+
+  it.each([
+    ['a 1 MB text', { message: 'x'.repeat(1_000_000) }, '消息过长，最多2000个字'],
+    ['a text of 2,001 characters', { message: '好'.repeat(2001) }, '消息过长，最多2000个字'],
+    ['a picture that is not an address', { msg_type: 2, message: 'javascript:alert(1)' }, '图片地址无效'],
+    ['an unknown receiver', { to_id: 777, message: 'hi' }, '接收人不存在'],
+  ])('%s is refused with a clear message, stored for no one, and the line stays usable', async (_n, packet, msg) => {
+    const boss = await client(newToken(1))
+    const other = await client(newToken(2))
+    expect(await send(boss.c, packet)).toMatchObject({ code: 0, msg })
+    expect(await send(boss.c, { message: '好'.repeat(2000) })).toMatchObject({ code: 1 })
+    await vi.waitFor(() => expect(other.pushes).toHaveLength(1))
+    expect(conversation(1, 2)).toHaveLength(1)
+    expect(boss.c.connected).toBe(true)
+  })
+
+  it('without an acknowledgement asked for, a refusal comes back as a notice', async () => {
+    const boss = await client(newToken(1))
+    boss.c.emit('sendmsg', JSON.stringify({ to_id: 2, msg_type: 5, message: '//evil.example/v.mp4' }))
+    await vi.waitFor(() => expect(boss.pushes).toHaveLength(1))
+    expect(boss.pushes[0].event).toBe('notice')
+    expect(JSON.parse(boss.pushes[0].payload as string)).toMatchObject({ code: 0, msg: '视频地址无效' })
   })
 })
