@@ -107,3 +107,24 @@ for (const [label, entry] of ENTRIES) {
     expect((await api(page, token, 'balancepayOrder', { order_sn: e.id, pay_password: SEEDED_PAY_PASSWORD })).code).not.toBe(1)
   })
 }
+
+test('five wrong payment passwords lock the balance way: the fifth says so, and the right one is refused after', async ({ app: page }) => {
+  const token = (await signInByPassword(page)).user_token
+  await page.goto(`/#/pages/member/vip/pay-vip/index?id=${ID}&type=2`)
+  await way(page, 'balance').click()
+  const dialog = topScreen(page).locator('.cashier__pwd-error')
+  for (let i = 0; i < 4; i++) {
+    if (i === 0) await confirmButton(page).click()
+    else await dialog.locator('.van-dialog__confirm').click()
+    await typePassword(page, '000000')
+    await expect(dialog).toBeVisible()
+  }
+  await dialog.locator('.van-dialog__confirm').click()
+  await typePassword(page, '000000')
+  await expect(page.locator('.rt-toast', { hasText: '支付密码错误次数过多，余额支付已锁定，请15分钟后再试' })).toBeVisible()
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/list')
+
+  const locked = await api(page, token, 'balancepayOrder', { order_sn: ID, pay_password: SEEDED_PAY_PASSWORD })
+  expect(locked).toMatchObject({ code: 2, msg: '支付密码错误次数过多，余额支付已锁定，请15分钟后再试' })
+  expect((await api(page, token, 'getOrderDetail', { id: ID })).data.status).toBe(1)
+})

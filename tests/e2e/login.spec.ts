@@ -1,5 +1,7 @@
 import type { Page, WebSocket } from '@playwright/test'
 import { test, expect, topScreen, fillSignIn } from './fixtures'
+import loginApi from '../../pages/login/api'
+import orderApi from '../../pages/order/api'
 
 const LOGIN = '/#/pages/login/login'
 const PASSWORD = process.env.SEED_PASSWORD || 'ozzaro123'
@@ -56,6 +58,22 @@ test('signs in on the screen, lands on the home tab and receives a message pushe
   await expect.poll(() => again.received.find((f) => f.includes('broadcastingListen')) ?? '').toContain('还在吗')
 })
 
+test('a signed-out token closes its chat connection and reads nothing more', async ({ app: page }) => {
+  const sockets = watchSockets(page)
+  await page.goto(LOGIN)
+  await fillSignIn(page, '13800000001', PASSWORD)
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/home/home')
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('user_token') || '""'))
+  await expect.poll(() => sockets.some((s) => !s.closed && s.received.some((f) => f.startsWith('40')))).toBe(true)
+
+  const headers = { 'user-token': token }
+  const out = await page.request.post('/api' + loginApi.postLogout, { data: {}, headers })
+  expect((await out.json()).code).toBe(1)
+  await expect.poll(() => sockets.every((s) => s.closed)).toBe(true)
+  const read = await page.request.post('/api' + orderApi.orderInfo, { data: { id: 1001 }, headers })
+  expect(await read.json()).toMatchObject({ code: -1, msg: '请先登录' })
+})
+
 test('an account stops at 18 typed characters', async ({ app: page }) => {
   await page.goto(LOGIN)
   const account = topScreen(page).locator('input[name="mobile"]')
@@ -77,6 +95,24 @@ test.describe('bad input keeps the screen usable', () => {
       await expect(topScreen(page).locator('input[name="mobile"]')).toHaveValue(mobile)
     })
   }
+
+  test('five wrong passwords lock the account for 15 minutes; another account still signs in', async ({ app: page }) => {
+    await page.goto(LOGIN)
+    const screen = topScreen(page)
+    await fillSignIn(page, '13800000001', 'not-the-password')
+    await expect(page.locator('.rt-toast')).toContainText('账号或密码错误')
+    for (let i = 0; i < 4; i++) await screen.getByRole('button', { name: '登录' }).click()
+    await expect(page.locator('.rt-toast', { hasText: '密码错误次数过多，请15分钟后再试' })).toBeVisible()
+    await screen.locator('input[name="password"]').fill(PASSWORD)
+    const answer = page.waitForResponse((r) => r.url().endsWith(loginApi.postAccountLogin))
+    await screen.getByRole('button', { name: '登录' }).click()
+    expect(await (await answer).json()).toMatchObject({ code: 0, msg: '密码错误次数过多，请15分钟后再试' })
+    await expect(screen).toHaveAttribute('data-path', '/pages/login/login')
+
+    await screen.locator('input[name="mobile"]').fill('13800000002')
+    await screen.getByRole('button', { name: '登录' }).click()
+    await expect(screen).not.toHaveAttribute('data-path', '/pages/login/login')
+  })
 
   test('an unticked agreement sends nothing', async ({ app: page }) => {
     const posts: string[] = []
