@@ -2,12 +2,12 @@
 // Run with `npm run bench`; prints a table and writes bench/results/latest.json.
 import { build, type Plugin } from 'vite'
 import { chromium, type Page, type CDPSession } from '@playwright/test'
-import { spawn, execSync, type ChildProcess } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { join } from 'node:path'
+import { median, ROOT, startStandIn, stopStandIn } from './stand-in'
 
-const ROOT = resolve(import.meta.dirname, '..')
 const DIST = '/tmp/ozzaro-bench-dist'
 const PORT = Number(process.env.BENCH_PORT || 8390)
 const BASE = `http://127.0.0.1:${PORT}`
@@ -22,11 +22,6 @@ function add(measure: string, value: string, target = '', verdict = '') {
   rows.push({ measure, value, target, verdict })
 }
 const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
 
 /* ---------------- size ---------------- */
 
@@ -75,25 +70,6 @@ async function sizes() {
 }
 
 /* ---------------- server ---------------- */
-
-function startServer(): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', TEST_MODE: '1', DIST_DIR: DIST },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // its own process group, so that stopping it also stops the server npx started
-    detached: true,
-  })
-  return new Promise((ok, bad) => {
-    const t = setTimeout(() => bad(new Error('server did not start')), 30000)
-    child.stdout!.on('data', (d) => {
-      if (String(d).includes('running at')) {
-        clearTimeout(t)
-        ok(child)
-      }
-    })
-  })
-}
 
 async function api(path: string, body: unknown = {}, headers: Record<string, string> = {}) {
   const r = await fetch(BASE + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
@@ -300,7 +276,7 @@ async function longLists(browser: Awaited<ReturnType<typeof chromium.launch>>) {
 
 async function main() {
   await sizes()
-  const server = await startServer()
+  const server = await startStandIn(PORT, DIST)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -320,7 +296,7 @@ async function main() {
     }
   } finally {
     await browser.close()
-    if (server.pid) process.kill(-server.pid, 'SIGTERM')
+    stopStandIn(server)
   }
   const w = [0, 0, 0, 0]
   for (const r of rows) [r.measure, r.value, r.target, r.verdict].forEach((c, i) => (w[i] = Math.max(w[i], c.length)))

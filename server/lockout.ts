@@ -8,8 +8,8 @@ export const LOCK_MS = 15 * 60 * 1000
 const SWEEP_AT = 10_000
 
 interface Entry {
-  /** Tries counted so far, including the ones still being checked. */
-  tries: number
+  /** Wrong tries so far. */
+  failures: number
   since: number
   lockedUntil: number
   /** Checks under way. */
@@ -51,18 +51,17 @@ export function createLockout(name: string): Lockout {
           e = undefined
         }
         if (e?.lockedUntil) return { ok: false, lockedMinutes: minutesUntil(e.lockedUntil, now) }
-        // Tries still being checked count too: a burst of parallel tries waits for them, and is
-        // then answered by their outcome (locked, or a fresh count after a right one).
-        if (!e || e.tries < MAX_TRIES) break
+        // Tries still being checked take a place too: a burst of parallel tries beyond the rest
+        // waits for them, and is then answered by their outcome (a lock, or a fresh count).
+        if (!e || e.failures + e.pending.size < MAX_TRIES) break
         if (!e.pending.size) return { ok: false, lockedMinutes: minutesUntil(now + LOCK_MS, now) }
         await Promise.allSettled([...e.pending])
       }
       if (!e) {
         if (map.size >= SWEEP_AT) sweep(Date.now())
-        e = { tries: 0, since: Date.now(), lockedUntil: 0, pending: new Set() }
+        e = { failures: 0, since: Date.now(), lockedUntil: 0, pending: new Set() }
         map.set(key, e)
       }
-      e.tries += 1
       const run = check()
       e.pending.add(run)
       let right: boolean
@@ -76,7 +75,8 @@ export function createLockout(name: string): Lockout {
         if (map.get(key) === e) map.delete(key)
         return { ok: true }
       }
-      if (e.tries >= MAX_TRIES && !e.lockedUntil) e.lockedUntil = later + LOCK_MS
+      e.failures += 1
+      if (e.failures >= MAX_TRIES && !e.lockedUntil) e.lockedUntil = later + LOCK_MS
       return e.lockedUntil ? { ok: false, lockedMinutes: minutesUntil(e.lockedUntil, later) } : { ok: false, lockedMinutes: 0 }
     },
   }

@@ -26,15 +26,33 @@ export interface Customer {
 const scryptAsync = promisify(scrypt) as (secret: string, salt: string, keylen: number) => Promise<Buffer>
 const KEY_LENGTH = 24
 
-// Hashing runs on the worker pool, so a crowd of password tries does not hold up other requests.
+// Hashing runs on the worker pool, so a crowd of password tries does not hold up the main thread;
+// it takes at most two of the pool's four threads, so file reads (pictures, uploads) still get theirs.
+const HASH_SLOTS = 2
+let hashing = 0
+const waiting: (() => void)[] = []
+
+async function hashed(secret: string, salt: string): Promise<Buffer> {
+  if (hashing >= HASH_SLOTS) await new Promise<void>((r) => waiting.push(r))
+  else hashing++
+  try {
+    return await scryptAsync(secret, salt, KEY_LENGTH)
+  } finally {
+    // The slot passes straight to the next in line, or is given back.
+    const next = waiting.shift()
+    if (next) next()
+    else hashing--
+  }
+}
+
 export async function hashSecret(secret: string, salt = randomBytes(8).toString('hex')): Promise<string> {
-  return salt + ':' + (await scryptAsync(secret, salt, KEY_LENGTH)).toString('hex')
+  return salt + ':' + (await hashed(secret, salt)).toString('hex')
 }
 
 export async function checkSecret(secret: string, stored: string): Promise<boolean> {
   if (!stored) return false
   const [salt, hash] = stored.split(':')
-  const given = await scryptAsync(String(secret ?? ''), salt, KEY_LENGTH)
+  const given = await hashed(String(secret ?? ''), salt)
   const want = Buffer.from(hash, 'hex')
   return want.length === given.length && timingSafeEqual(want, given)
 }

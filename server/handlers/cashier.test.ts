@@ -204,9 +204,10 @@ describe('wrong payment passwords', () => {
     expect((await pay(SEEDED_PAY_PASSWORD)).msg).toBe(LOCKED)
   })
 
-  it('150 wrong passwords at once are all refused as locked, and take nothing', async () => {
+  it('150 wrong passwords at once: five are checked, the rest refused as locked, and nothing is taken', async () => {
     const answers = await Promise.all(Array.from({ length: 150 }, () => pay('000000')))
-    expect(answers.every((a) => a.code === 2 && a.msg === LOCKED)).toBe(true)
+    expect(answers.filter((a) => a.code === 0 && a.msg === '支付密码错误')).toHaveLength(4)
+    expect(answers.filter((a) => a.code === 2 && a.msg === LOCKED)).toHaveLength(146)
     expect((await pay(SEEDED_PAY_PASSWORD)).msg).toBe(LOCKED)
     expect(money()).toBe('500.00')
   })

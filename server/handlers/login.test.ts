@@ -67,9 +67,10 @@ describe('wrong login passwords', () => {
     expect(answers).toEqual([...Array(4).fill('账号或密码错误'), LOCKED])
   })
 
-  it('150 tries at once: none signs in, each is answered, and the right password is then refused too', async () => {
+  it('150 tries at once: five are checked, the rest answered as locked, and the right password is then refused too', async () => {
     const answers = await Promise.all(Array.from({ length: 150 }, () => tryPassword('13800000001', 'wrong')))
-    expect(answers.every((a) => a.code === 0 && a.msg === LOCKED)).toBe(true)
+    expect(answers.filter((a) => a.msg === '账号或密码错误')).toHaveLength(4)
+    expect(answers.filter((a) => a.code === 0 && a.msg === LOCKED)).toHaveLength(146)
     expect((await tryPassword('13800000001', SEEDED_PASSWORD)).msg).toBe(LOCKED)
   })
 })
