@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { onFeedback, showLoading, showModal, showToast, type FeedbackEvent } from './feedback'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, hideToast, onFeedback, showLoading, showModal, showToast, type FeedbackEvent } from './feedback'
 import { boot, settle, unmountTestApp } from './test-app'
 
 let events: FeedbackEvent[] = []
@@ -75,5 +75,60 @@ describe('toasts and loading', () => {
   it('a toast without options is a middle success toast of 1500 ms', () => {
     showToast('好')
     expect(events).toEqual([{ kind: 'toast', title: '好', icon: 'success', position: 'middle', duration: 1500 }])
+  })
+})
+
+describe('one toast on screen', () => {
+  /** The toasts drawn and not on their way out, by text. */
+  const onScreen = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((el) => el.style.display !== 'none' && !el.className.includes('leave'))
+      .map((el) => el.textContent)
+  /** Every toast element in the page, leaving ones included. */
+  const drawn = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').length
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['a toast', () => showToast({ title: '第一', icon: 'none' }), ['第二']],
+    ['the loading indicator', () => showLoading({ title: '加载中' }), ['第二']],
+  ])('a new toast takes the place of %s at once, with nothing fading out beside it', async (_n, first, after) => {
+    first()
+    await settle()
+    showToast({ title: '第二', icon: 'none' })
+    await settle()
+    expect(onScreen()).toEqual(after)
+    expect(drawn()).toBe(1)
+  })
+
+  it('the loading indicator takes the place of a toast, and ending one kind leaves the other', async () => {
+    showToast({ title: '已保存', icon: 'none' })
+    showLoading({ title: '提交中' })
+    await settle()
+    expect(onScreen()).toEqual(['提交中'])
+    hideToast()
+    await settle()
+    expect(onScreen()).toEqual(['提交中'])
+    showToast({ title: '提交成功', icon: 'none' })
+    hideLoading()
+    await settle()
+    expect(onScreen()).toEqual(['提交成功'])
+  })
+
+  it('a toast with the same text as the one shown gets its own full time', async () => {
+    showToast({ title: '网络错误', icon: 'none', duration: 1500 })
+    await vi.advanceTimersByTimeAsync(1000)
+    showToast({ title: '网络错误', icon: 'none', duration: 1500 })
+    await vi.advanceTimersByTimeAsync(1499)
+    await settle()
+    expect(onScreen()).toEqual(['网络错误'])
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(onScreen()).toEqual([])
   })
 })

@@ -25,10 +25,33 @@ function emit(e: FeedbackEvent) {
   for (const fn of listeners) fn(e)
 }
 
-allowMultipleToast(true)
+// One toast at a time, as on the phone: a new toast or loading indicator takes the place of the
+// one shown at once. The kit's single toast is reused for it; with one toast per call, a closed
+// one would still fade out under the new one.
+allowMultipleToast(false)
 
-let loadingToast: ToastWrapperInstance | null = null
-let textToast: ToastWrapperInstance | null = null
+type ToastOptionsOfKit = Parameters<typeof vantToast>[0] & object
+
+/** What the kit's toast shows now, so closing one kind never closes the other. */
+let shownToast: { kind: 'text' | 'loading'; toast: ToastWrapperInstance } | null = null
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+// The toast's time is kept here: the kit restarts its own only when the text changes, so a second
+// toast with the same text would vanish with the first one's time.
+function openToast(kind: 'text' | 'loading', duration: number, options: ToastOptionsOfKit): void {
+  clearTimeout(toastTimer)
+  const toast = (kind === 'loading' ? showLoadingToast : vantToast)({ ...options, duration: 0 })
+  shownToast = { kind, toast }
+  if (duration > 0) toastTimer = setTimeout(() => closeShown(kind), duration)
+}
+
+function closeShown(kind: 'text' | 'loading'): boolean {
+  if (shownToast?.kind !== kind) return false
+  clearTimeout(toastTimer)
+  shownToast.toast.close()
+  shownToast = null
+  return true
+}
 
 export interface ToastOptions {
   title: string
@@ -46,12 +69,10 @@ export function showToast(opts: ToastOptions | string): void {
   const duration = o.duration ?? 1500
   const position = o.position ?? 'middle'
   hideLoading()
-  textToast?.close()
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  textToast = vantToast({
+  openToast('text', duration, {
     message: title,
     type,
-    duration,
     position,
     forbidClick: !!o.mask,
     wordBreak: 'break-word',
@@ -62,24 +83,17 @@ export function showToast(opts: ToastOptions | string): void {
 }
 
 export function hideToast(): void {
-  textToast?.close()
-  textToast = null
+  closeShown('text')
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loadingToast?.close()
-  textToast?.close()
   const title = opts.title ?? ''
-  loadingToast = showLoadingToast({ message: title, duration: 0, forbidClick: opts.mask ?? true, className: 'rt-loading' })
+  openToast('loading', 0, { message: title, forbidClick: opts.mask ?? true, className: 'rt-loading' })
   emit({ kind: 'loading', title })
 }
 
 export function hideLoading(): void {
-  if (loadingToast) {
-    loadingToast.close()
-    loadingToast = null
-    emit({ kind: 'hideLoading' })
-  }
+  if (closeShown('loading')) emit({ kind: 'hideLoading' })
 }
 
 export interface ModalOptions {
@@ -190,8 +204,8 @@ export function closeAllFeedback(): void {
   openModals = 0
   lastModal = Promise.resolve()
   closeToast(true)
-  loadingToast = null
-  textToast = null
+  clearTimeout(toastTimer)
+  shownToast = null
   actionSheet.show = false
   actionSheet.resolve = null
 }
