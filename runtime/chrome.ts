@@ -1,4 +1,4 @@
-import { state, top } from './navigation'
+import { state, top } from './stack'
 import { callHook } from './page'
 
 /** Sets the title of the top screen's navigation bar (and the document title). */

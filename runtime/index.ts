@@ -29,6 +29,7 @@ export {
   onAppHide,
   onExit,
   useCurrentPage,
+  useClosePage,
 } from './lifecycle'
 export {
   setNavigationBarTitle,
@@ -46,4 +47,5 @@ export type { SystemInfo, DeviceKind } from './system'
 export { getNetworkType, onNetworkStatusChange, offNetworkStatusChange, restartApp } from './network'
 export type { NetworkType } from './network'
 export { getApp, registerApp, startRuntime } from './start'
+export { createBrowserHistory, MemoryBrowser, type RuntimeHistory, type HistoryListener } from './history'
 export { default as RuntimeHost } from './RuntimeHost.vue'

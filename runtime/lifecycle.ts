@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { closePage, type NavResult } from './navigation'
 import { PAGE_KEY, type PageInstance } from './page'
 import type { PageHookName, Query } from './types'
 
@@ -60,4 +61,18 @@ export function callAppHook(name: keyof typeof appHooks, arg?: unknown): void {
 
 export function resetAppHooks(): void {
   for (const k of Object.keys(appHooks) as (keyof typeof appHooks)[]) appHooks[k].length = 0
+}
+
+/**
+ * Closes the calling screen, at once or later: if the customer has opened another screen in the
+ * meantime, that one stays in front and only this one is taken out; if this one is already closed,
+ * nothing happens. For the screens that go back a while after a failure or a success.
+ */
+export function useClosePage(): () => Promise<NavResult> {
+  const page = inject(PAGE_KEY, null)
+  if (!page) {
+    console.warn('[runtime] useClosePage used outside a screen; it will close nothing')
+    return () => Promise.resolve({ errMsg: 'navigateBack:ok' })
+  }
+  return () => closePage(page)
 }

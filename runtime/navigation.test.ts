@@ -1,14 +1,29 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import RuntimeHost from './RuntimeHost.vue'
 import { startRuntime } from './start'
-import { backPress, prefetchScreens, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, state } from './navigation'
+import {
+  backPress,
+  prefetchScreens,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetNavigation,
+  switchTab,
+  state,
+} from './navigation'
+import { MemoryBrowser, type RuntimeHistory } from './history'
+import { showActionSheet, showModal } from './feedback'
+import { boot as bootTestApp, closers, flags, holdScreens, log as testLog, settle, unmountTestApp } from './test-app'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import type { AppManifest } from './types'
 import { joinUrl } from './url'
 
 const log: string[] = []
 let keep = false
+let redirectFromB = false
 const queries: Record<string, string>[] = []
 
 function screen(name: string) {
@@ -18,6 +33,7 @@ function screen(name: string) {
         onLoad((q) => {
           log.push(`${name}:load`)
           queries.push(q)
+          if (name === 'b' && redirectFromB) void redirectTo('/pages/a')
         })
         onShow(() => log.push(`${name}:show`))
         onHide(() => log.push(`${name}:hide`))
@@ -54,6 +70,7 @@ async function boot() {
   log.length = 0
   queries.length = 0
   keep = false
+  redirectFromB = false
   const root = document.createElement('div')
   document.body.appendChild(root)
   mounted = createApp(RuntimeHost)
@@ -162,6 +179,18 @@ describe('page stack', () => {
     expect(queries.at(-1)!.big).toHaveLength(100000)
   })
 
+  it('a screen may navigate from its own load handler: its opening is over by then', async () => {
+    await boot()
+    redirectFromB = true
+    await navigateTo('/pages/b')
+    await nextTick()
+    await nextTick()
+    await Promise.resolve()
+    await nextTick()
+    expect(paths()).toEqual(['/pages/t1', '/pages/a'])
+    expect(log).toContain('b:unload')
+  })
+
   it('gives a route without a title the default title', async () => {
     await boot()
     await navigateTo('/pages/b')
@@ -194,5 +223,364 @@ describe('prefetching screens', () => {
     failB = false
     await navigateTo('/pages/b')
     expect(paths()).toEqual(['/pages/t1', '/pages/b'])
+  })
+})
+
+/** The browser around the app, as the customer uses it: the real one (of the test window) or one in memory. */
+interface Around {
+  /** The address the app is opened at. */
+  open(address: string): void
+  /** What the app is started with: its history over these entries. */
+  history(): true | RuntimeHistory
+  back(): void
+  type(address: string): void
+  address(): string
+  entry(): unknown
+  length(): number
+}
+
+const realBrowser: Around = {
+  open: (address) => history.replaceState(null, '', '/#' + address),
+  history: () => true,
+  back: () => history.back(),
+  type(address) {
+    // what the browser does when the address is edited: a new entry without state
+    history.pushState(null, '', '#' + address)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  },
+  address: () => location.hash.slice(1),
+  entry: () => history.state,
+  length: () => history.length,
+}
+
+let mem = new MemoryBrowser()
+const memoryBrowser: Around = {
+  open: (address) => void (mem = new MemoryBrowser(address)),
+  history: () => mem.history(),
+  back: () => mem.back(),
+  type: (address) => mem.type(address),
+  address: () => mem.address,
+  entry: () => mem.state,
+  length: () => mem.length,
+}
+
+describe.each([
+  ['memory', memoryBrowser],
+  ['browser', realBrowser],
+])('the stack in the %s history', (name, around) => {
+  const at = () => state.stack.map((p) => p.path)
+  const start = () => bootTestApp({ history: around.history() })
+  async function back() {
+    around.back()
+    await settle()
+  }
+
+  beforeEach(() => around.open(''))
+  afterEach(unmountTestApp)
+
+  it('the address follows the top screen and the back button closes it', async () => {
+    await start()
+    expect(around.address()).toBe('/pages/home')
+    await navigateTo('/pages/plain?q=%E4%B8%AD')
+    await navigateTo('/pages/list')
+    expect(around.address()).toBe('/pages/list')
+    await back()
+    expect(at()).toEqual(['/pages/home', '/pages/plain'])
+    expect(around.address()).toBe('/pages/plain?q=%E4%B8%AD')
+    await back()
+    expect(at()).toEqual(['/pages/home'])
+    expect(around.address()).toBe('/pages/home')
+  })
+
+  it('a screen that keeps itself on the back press stays, and its address with it', async () => {
+    await start()
+    await navigateTo('/pages/keeper')
+    flags.keep = true
+    await back()
+    expect(at()).toEqual(['/pages/home', '/pages/keeper'])
+    expect(around.address()).toBe('/pages/keeper')
+    flags.keep = false
+    await back()
+    expect(at()).toEqual(['/pages/home'])
+    expect(around.address()).toBe('/pages/home')
+  })
+
+  it.each([
+    ['dialog', () => showModal({ title: '提示', content: '离开？' })],
+    ['action sheet', () => showActionSheet({ itemList: ['拍照', '相册'] })],
+  ])('back with an open %s closes it as a cancel and keeps the screen', async (_n, open) => {
+    await start()
+    await navigateTo('/pages/plain')
+    const answer = open().then(
+      (r) => r,
+      (e) => e,
+    )
+    await settle()
+    await back()
+    await expect(answer).resolves.toMatchObject(_n === 'dialog' ? { cancel: true } : { errMsg: expect.stringContaining('cancel') })
+    expect(at()).toEqual(['/pages/home', '/pages/plain'])
+    expect(around.address()).toBe('/pages/plain')
+    // the entry is still ours: the next back closes the screen
+    await back()
+    expect(at()).toEqual(['/pages/home'])
+  })
+
+  it('a screen opened over a tab by redirectTo gets its own entry, so back shows the tab', async () => {
+    await start()
+    await redirectTo('/pages/plain')
+    expect(at()).toEqual(['/pages/home', '/pages/plain'])
+    await back()
+    expect(at()).toEqual(['/pages/home'])
+    expect(around.address()).toBe('/pages/home')
+  })
+
+  it('switchTab rewinds the history to the one tab entry', async () => {
+    await start()
+    await navigateTo('/pages/plain')
+    await navigateTo('/pages/list')
+    await switchTab('/pages/orders')
+    await settle()
+    expect(at()).toEqual(['/pages/orders'])
+    expect(around.address()).toBe('/pages/orders')
+    // nothing of ours is left below: the next screen's back lands on the tab again
+    await navigateTo('/pages/plain')
+    await back()
+    expect(at()).toEqual(['/pages/orders'])
+  })
+
+  it('after a reload on a pushed screen, back opens the screen each entry below names', async () => {
+    await start()
+    await navigateTo('/pages/plain?from=home')
+    await navigateTo('/pages/list')
+    // the reload: a new app on the same entry, with the older entries still below
+    unmountTestApp()
+    resetNavigation()
+    await start()
+    expect(at()).toEqual(['/pages/list'])
+    await back()
+    expect(at()).toEqual(['/pages/plain'])
+    expect(state.stack[0].query).toEqual({ from: 'home' })
+    expect(around.address()).toBe('/pages/plain?from=home')
+    await back()
+    expect(at()).toEqual(['/pages/home'])
+    expect(around.address()).toBe('/pages/home')
+  })
+
+  it("after a reload on a pushed screen, closing a newer screen returns to the reloaded screen's own entry", async () => {
+    await start()
+    await navigateTo('/pages/plain')
+    const reloadedEntry = around.entry()
+    unmountTestApp()
+    resetNavigation()
+    await start()
+    await navigateTo('/pages/list')
+    await navigateBack()
+    await settle()
+    expect(at()).toEqual(['/pages/plain'])
+    expect(around.entry()).toEqual(reloadedEntry)
+    expect(around.address()).toBe('/pages/plain')
+  })
+
+  it.each([
+    ['a screen of ours', '/pages/plain?x=1', ['/pages/home', '/pages/plain'], '/pages/plain?x=1'],
+    ['an unknown path', '/pages/nowhere', ['/pages/home'], '/pages/home'],
+    ['a screen without a file', '/pages/unbuilt', ['/pages/home'], '/pages/home'],
+  ])('an address edited by hand to %s', async (_name, typed, stack, finalAddress) => {
+    await start()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const before = around.length()
+    const entryBefore = around.entry()
+    around.type(typed)
+    await settle()
+    expect(at()).toEqual(stack)
+    expect(around.address()).toBe(finalAddress)
+    if (stack.length === 1) {
+      expect(errors.mock.calls.join(' ')).toContain(typed)
+      // the browser is back on the shown screen's own entry, so back does not meet a copy of it
+      expect(around.entry()).toEqual(entryBefore)
+    }
+    if (stack.length === 2) {
+      // no second entry for the same screen
+      expect(around.length()).toBe(before + 1)
+      await back()
+      expect(at()).toEqual(['/pages/home'])
+    }
+  })
+
+  it.runIf(name === 'browser')('a browser that refuses an entry leaves the screen open and says why', async () => {
+    await start()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(history, 'pushState').mockImplementation(() => {
+      throw new DOMException('address too long', 'SecurityError')
+    })
+    await expect(navigateTo('/pages/plain?big=' + 'x'.repeat(50000))).resolves.toMatchObject({ errMsg: 'navigateTo:ok' })
+    expect(at()).toEqual(['/pages/home', '/pages/plain'])
+    expect(errors.mock.calls.join(' ')).toContain('refused')
+  })
+
+  it('back while the next screen is opening keeps the screen and its entry; the new screen comes on top', async () => {
+    await start()
+    await navigateTo('/pages/list')
+    const release = holdScreens()
+    const opened = navigateTo('/pages/plain')
+    await settle()
+    await back()
+    expect(at()).toEqual(['/pages/home', '/pages/list'])
+    expect(around.address()).toBe('/pages/list')
+    release()
+    await opened
+    await settle()
+    expect(at()).toEqual(['/pages/home', '/pages/list', '/pages/plain'])
+    await back()
+    await back()
+    expect(at()).toEqual(['/pages/home'])
+    expect(around.address()).toBe('/pages/home')
+  })
+
+  describe('a screen that closes itself', () => {
+    const closeOf = (name: string) => closers.get(name)!
+
+    it('on top: it goes back as the back arrow does', async () => {
+      await start()
+      await navigateTo('/pages/plain')
+      await expect(closeOf('plain')()).resolves.toEqual({ errMsg: 'navigateBack:ok' })
+      await settle()
+      expect(at()).toEqual(['/pages/home'])
+      expect(around.address()).toBe('/pages/home')
+    })
+
+    it('under a screen opened meanwhile: only it goes, the newer one stays in front, and back then skips it', async () => {
+      await start()
+      await navigateTo('/pages/plain')
+      await navigateTo('/pages/list')
+      const shown = state.stack.at(-1)!
+      await closeOf('plain')()
+      await settle()
+      expect(at()).toEqual(['/pages/home', '/pages/list'])
+      expect(testLog).toContain('plain:unload')
+      expect(state.stack.at(-1)).toBe(shown)
+      expect(shown.visible).toBe(true)
+      expect(around.address()).toBe('/pages/list')
+      await back()
+      expect(at()).toEqual(['/pages/home'])
+      expect(around.address()).toBe('/pages/home')
+    })
+
+    it('already closed: nothing happens to the screens open now', async () => {
+      await start()
+      await navigateTo('/pages/plain')
+      const closeFirst = closeOf('plain')
+      await navigateBack()
+      await navigateTo('/pages/plain?again=1')
+      await navigateTo('/pages/list')
+      await closeFirst()
+      await settle()
+      expect(at()).toEqual(['/pages/home', '/pages/plain', '/pages/list'])
+      expect(around.address()).toBe('/pages/list')
+    })
+
+    it('while a newer screen is opening: it waits for it, then goes from under it', async () => {
+      await start()
+      await navigateTo('/pages/plain')
+      const release = holdScreens()
+      const opened = navigateTo('/pages/list')
+      const closed = closeOf('plain')()
+      await settle()
+      expect(at()).toEqual(['/pages/home', '/pages/plain'])
+      release()
+      await opened
+      await closed
+      await settle()
+      expect(at()).toEqual(['/pages/home', '/pages/list'])
+      expect(around.address()).toBe('/pages/list')
+    })
+
+    it('a tab screen is not closed', async () => {
+      await start()
+      await navigateTo('/pages/plain')
+      await closeOf('home')()
+      expect(at()).toEqual(['/pages/home', '/pages/plain'])
+    })
+  })
+
+  it('a deep link opens its screen with its decoded query', async () => {
+    around.open('/pages/list?name=%E5%BC%A0%20%26%20%E6%9D%8E')
+    await start()
+    expect(at()).toEqual(['/pages/list'])
+    expect(state.stack[0].query).toEqual({ name: '张 & 李' })
+    expect(testLog).toContain('list:load')
+  })
+})
+
+describe('a navigation while a screen is still opening', () => {
+  const at = () => state.stack.map((p) => p.path)
+  afterEach(unmountTestApp)
+
+  /** Starts the first navigation with the screen code held; the customer's second tap comes meanwhile. */
+  async function whileOpening(first: () => Promise<unknown>) {
+    await bootTestApp()
+    const release = holdScreens()
+    const firstDone = first()
+    await settle()
+    return {
+      release: async () => {
+        release()
+        await firstDone
+        await settle()
+      },
+    }
+  }
+
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/plain')],
+    ['navigateTo', () => navigateTo('/pages/list')],
+    ['redirectTo', () => redirectTo('/pages/list')],
+    ['reLaunch', () => reLaunch('/pages/list')],
+    ['switchTab', () => switchTab('/pages/orders')],
+    ['switchTab', () => switchTab('/pages/home')],
+    ['navigateBack', () => navigateBack()],
+  ])('%s is refused with a clear message, quietly, and the first screen opens once', async (api, second) => {
+    const errors = vi.spyOn(console, 'error')
+    const { release } = await whileOpening(() => navigateTo('/pages/plain'))
+    await expect(second()).rejects.toEqual({ errMsg: `${api}:fail "/pages/plain" is still opening` })
+    await release()
+    expect(at()).toEqual(['/pages/home', '/pages/plain'])
+    expect(testLog.filter((l) => l === 'plain:load')).toHaveLength(1)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['redirectTo', () => redirectTo('/pages/plain'), ['/pages/home', '/pages/plain']],
+    ['reLaunch', () => reLaunch('/pages/plain'), ['/pages/plain']],
+    ['switchTab to a tab not opened yet', () => switchTab('/pages/orders'), ['/pages/orders']],
+  ])('a screen opened by %s holds off a second tap the same way', async (_n, first, stack) => {
+    const { release } = await whileOpening(first)
+    const answer = vi.fn()
+    await navigateTo({ url: '/pages/list', fail: answer }).catch(() => {})
+    expect(answer).toHaveBeenCalledWith({ errMsg: expect.stringContaining('is still opening') })
+    await release()
+    expect(at()).toEqual(stack)
+  })
+
+  it('the back key meanwhile is spent on nothing, and the screen it was pressed on stays under the new one', async () => {
+    await bootTestApp()
+    await navigateTo('/pages/list')
+    const release = holdScreens()
+    const opened = navigateTo('/pages/plain')
+    await settle()
+    expect(backPress()).toBe(true)
+    release()
+    await opened
+    expect(at()).toEqual(['/pages/home', '/pages/list', '/pages/plain'])
+  })
+
+  it('once the screen is up, or its code failed to load, the next navigation goes through', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await bootTestApp()
+    await expect(navigateTo('/pages/unbuilt')).rejects.toMatchObject({ errMsg: expect.stringContaining('no screen yet') })
+    await navigateTo('/pages/plain')
+    await navigateTo('/pages/list')
+    expect(at()).toEqual(['/pages/home', '/pages/plain', '/pages/list'])
+    expect(errors.mock.calls.join(' ')).not.toContain('still opening')
   })
 })

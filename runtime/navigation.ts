@@ -1,131 +1,70 @@
-import { nextTick, reactive } from 'vue'
-import { callHook, createPage, type PageInstance } from './page'
+// The navigation operations screens call, and the tie between the page stack and a history
+// (the browser's, or a memory one in tests): each pushed screen has an entry, the address shows the
+// top screen, and a back move in the history is a back press.
 import { actionSheet, modal } from './feedback'
-import type { AppManifest, Query, RouteRecord, ScreenLoader } from './types'
+import type { RuntimeHistory } from './history'
+import { callHook, type PageInstance } from './page'
+import {
+  closeAll,
+  findRoute,
+  hide,
+  instantiate,
+  reveal,
+  stackIndexOf,
+  state,
+  top,
+  unload,
+  type NavFailure,
+} from './stack'
 import { parseUrl } from './url'
+
+export { configure, findRoute, getCurrentPages, pageMounted, prefetchScreens, state, top } from './stack'
 
 export interface NavResult {
   errMsg: string
 }
 
-interface RuntimeState {
-  manifest: AppManifest | null
-  /** Screens in stack order; the last one is shown. */
-  stack: PageInstance[]
-  /** Tab screens, created once and kept alive. */
-  tabs: PageInstance[]
-}
+type Callbacks = { success?: (r: NavResult) => void; fail?: (e: NavResult) => void; complete?: () => void }
+type UrlArg = string | ({ url: string } & Callbacks)
+type BackArg = { delta?: number } & Callbacks
 
-export const state = reactive<RuntimeState>({ manifest: null, stack: [], tabs: [] })
-
-const routeByPath = new Map<string, RouteRecord>()
-let loaders: Record<string, ScreenLoader> = {}
-let historyOn = false
-let histIndex = 0
+let hist: RuntimeHistory | null = null
+let stopListening: (() => void) | null = null
 /** The history entry of the bottom screen (not 0 after a reload on a pushed screen). */
 let histBase = 0
-let pendingRewind = false
-/** The browser already made an entry for the screen about to open (the address was edited by hand). */
-let adoptEntry = false
-
-/** Screen files are found from the route path: "/pages/order/detail" is pages/order/detail.vue. */
-export function configure(manifest: AppManifest, screens: Record<string, ScreenLoader>): void {
-  state.manifest = manifest
-  routeByPath.clear()
-  for (const r of manifest.routes) routeByPath.set(r.path, r)
-  loaders = {}
-  for (const [file, load] of Object.entries(screens)) {
-    const path = file.replace(/^\.?\/?/, '/').replace(/\.vue$/, '')
-    loaders[path] = load
-  }
-}
 
 /**
- * Fetches the code of the given screens ahead of time, so that opening them later costs no
- * download. A screen that fails to load here is loaded (and reported) again when it is opened.
+ * The screen whose code is loading. Meanwhile every other navigation is refused: a second tap
+ * on a link would otherwise open the same screen twice, or a back would close the screen the
+ * coming one is opened from.
  */
-export function prefetchScreens(paths: string[]): Promise<void> {
-  return Promise.all(paths.map((p) => loaders[findRoute(p)?.path ?? '']?.().catch(() => undefined))).then(() => undefined)
+let opening: { path: string; over: Promise<void> } | null = null
+
+function refusal(api: string): NavFailure {
+  return { api, message: `"${opening?.path}" is still opening`, quiet: true }
 }
 
-export function findRoute(path: string): RouteRecord | undefined {
-  return routeByPath.get(path.startsWith('/') ? path : '/' + path)
-}
-
-function fail(api: string, message: string): Promise<never> {
-  console.error(`[runtime] ${api}: ${message}`)
-  return Promise.reject({ errMsg: `${api}:fail ${message}` })
-}
-
-async function instantiate(api: string, url: string): Promise<PageInstance> {
-  const { path, query } = parseUrl(url)
-  const route = findRoute(path)
-  if (!route) throw { api, message: `page "${path}" is not found` }
-  const load = loaders[route.path]
-  if (!load) throw { api, message: `page "${path}" has no screen yet` }
-  let mod: { default: any }
+/** Loads a screen while holding the opening; refused while another one is loading. */
+async function load(api: string, url: string): Promise<PageInstance> {
+  if (opening) throw refusal(api)
+  let end!: () => void
+  const mine = { path: parseUrl(url).path, over: new Promise<void>((r) => (end = r)) }
+  opening = mine
   try {
-    mod = await load()
-  } catch (err) {
-    console.error(err)
-    throw { api, message: `page "${path}" could not be loaded` }
-  }
-  const w = state.manifest!.window
-  return createPage(route, normalise(url), query, mod.default, {
-    title: w.navigationBarTitleText,
-    barFront: w.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
-    barBackground: w.navigationBarBackgroundColor,
-  })
-}
-
-function normalise(url: string): string {
-  return url.startsWith('/') ? url : '/' + url
-}
-
-export function top(): PageInstance | undefined {
-  return state.stack[state.stack.length - 1]
-}
-
-function hide(page: PageInstance | undefined) {
-  if (page && page.visible) {
-    page.visible = false
-    callHook(page, 'hide')
+    return await instantiate(api, url)
+  } finally {
+    // Cleared before the caller places the page, so the new screen's own handlers may navigate.
+    if (opening === mine) opening = null
+    end()
   }
 }
-
-/** Makes a page the visible one; its load runs once the screen has mounted (see PageFrame). */
-function reveal(page: PageInstance) {
-  page.visible = true
-  if (page.loaded) callHook(page, 'show')
-  document.title = page.title || state.manifest?.window.navigationBarTitleText || ''
-}
-
-/** Called by the page frame once the screen has mounted: load, show, then ready. */
-export function pageMounted(page: PageInstance): void {
-  if (page.loaded) return
-  page.loaded = true
-  callHook(page, 'load', { ...page.query })
-  if (page.visible) callHook(page, 'show')
-  nextTick(() => callHook(page, 'ready'))
-}
-
-function unload(page: PageInstance) {
-  if (page.visible) hide(page)
-  callHook(page, 'unload')
-  if (page.route.tab) {
-    const at = state.tabs.indexOf(page)
-    if (at >= 0) state.tabs.splice(at, 1)
-  }
-}
-
-type UrlArg = string | { url: string; success?: (r: NavResult) => void; fail?: (e: NavResult) => void; complete?: () => void }
 
 function urlOf(arg: UrlArg): string {
   return typeof arg === 'string' ? arg : arg?.url ?? ''
 }
 
-function settle<T extends NavResult>(api: string, arg: UrlArg | { delta?: number } | undefined, p: Promise<T>): Promise<T> {
-  const o = (typeof arg === 'object' ? arg : {}) as { success?: Function; fail?: Function; complete?: Function }
+function settle<T extends NavResult>(api: string, arg: UrlArg | BackArg | undefined, p: Promise<T>): Promise<T> {
+  const o: Callbacks = typeof arg === 'object' && arg ? arg : {}
   return p.then(
     (r) => {
       o.success?.(r)
@@ -133,8 +72,9 @@ function settle<T extends NavResult>(api: string, arg: UrlArg | { delta?: number
       return r
     },
     (e) => {
-      const err = e && e.api ? { errMsg: `${api}:fail ${e.message}` } : e
-      if (e && e.api) console.error(`[runtime] ${api}: ${e.message}`)
+      const f = e as NavFailure | undefined
+      const err = f && f.api ? { errMsg: `${api}:fail ${f.message}` } : e
+      if (f && f.api && !f.quiet) console.error(`[runtime] ${api}: ${f.message}`)
       o.fail?.(err)
       o.complete?.()
       throw err
@@ -142,28 +82,38 @@ function settle<T extends NavResult>(api: string, arg: UrlArg | { delta?: number
   )
 }
 
+function failed(api: string, message: string, arg?: UrlArg | BackArg): Promise<never> {
+  return settle(api, arg, Promise.reject({ api, message } satisfies NavFailure))
+}
+
 export function navigateTo(arg: UrlArg): Promise<NavResult> {
+  return push('navigateTo', arg, false)
+}
+
+/** `adopt`: the history already holds an entry for this screen (an address typed by hand). */
+function push(api: 'navigateTo', arg: UrlArg, adopt: boolean): Promise<NavResult> {
   const url = urlOf(arg)
-  if (!url) return fail('navigateTo', 'no url given')
+  if (!url) return failed(api, 'no url given', arg)
   const route = findRoute(parseUrl(url).path)
   if (route?.tab) return switchTab(arg)
-  return settle('navigateTo', arg, (async () => {
-    const page = await instantiate('navigateTo', url)
+  return settle(api, arg, (async () => {
+    const page = await load(api, url)
     hide(top())
     state.stack.push(page)
     reveal(page)
-    historyPush(page.url)
-    return { errMsg: 'navigateTo:ok' }
+    if (adopt) historyReplace(page.url)
+    else historyPush(page.url)
+    return { errMsg: `${api}:ok` }
   })())
 }
 
 export function redirectTo(arg: UrlArg): Promise<NavResult> {
   const url = urlOf(arg)
-  if (!url) return fail('redirectTo', 'no url given')
+  if (!url) return failed('redirectTo', 'no url given', arg)
   const route = findRoute(parseUrl(url).path)
   if (route?.tab) return switchTab(arg)
   return settle('redirectTo', arg, (async () => {
-    const page = await instantiate('redirectTo', url)
+    const page = await load('redirectTo', url)
     const before = state.stack.length
     const old = state.stack.pop()
     if (old) {
@@ -183,14 +133,10 @@ export function redirectTo(arg: UrlArg): Promise<NavResult> {
 
 export function reLaunch(arg: UrlArg): Promise<NavResult> {
   const url = urlOf(arg)
-  if (!url) return fail('reLaunch', 'no url given')
+  if (!url) return failed('reLaunch', 'no url given', arg)
   return settle('reLaunch', arg, (async () => {
-    const page = await instantiate('reLaunch', url)
-    const closing = [...state.stack].reverse()
-    for (const p of closing) unload(p)
-    for (const t of [...state.tabs]) unload(t)
-    state.stack.splice(0, state.stack.length)
-    state.tabs.splice(0, state.tabs.length)
+    const page = await load('reLaunch', url)
+    closeAll()
     if (page.route.tab) state.tabs.push(page)
     state.stack.push(page)
     reveal(page)
@@ -201,15 +147,15 @@ export function reLaunch(arg: UrlArg): Promise<NavResult> {
 
 /** Shows a tab screen, creating it the first time; every other screen is closed. */
 export function switchTab(arg: UrlArg): Promise<NavResult> {
-  const url = urlOf(arg)
-  const { path } = parseUrl(url)
+  const { path } = parseUrl(urlOf(arg))
   const route = findRoute(path)
-  if (!route) return settle('switchTab', arg, Promise.reject({ api: 'switchTab', message: `page "${path}" is not found` }))
-  if (!route.tab) return settle('switchTab', arg, Promise.reject({ api: 'switchTab', message: `"${path}" is not a tab screen` }))
+  if (!route) return failed('switchTab', `page "${path}" is not found`, arg)
+  if (!route.tab) return failed('switchTab', `"${path}" is not a tab screen`, arg)
   return settle('switchTab', arg, (async () => {
+    if (opening) throw refusal('switchTab')
     let tab = state.tabs.find((t) => t.path === route.path)
     if (!tab) {
-      tab = await instantiate('switchTab', route.path)
+      tab = await load('switchTab', route.path)
       state.tabs.push(tab)
     }
     const current = top()
@@ -223,9 +169,33 @@ export function switchTab(arg: UrlArg): Promise<NavResult> {
   })())
 }
 
-export function navigateBack(arg?: { delta?: number; success?: Function; fail?: Function; complete?: Function }): Promise<NavResult> {
-  return settle('navigateBack', arg as any, (async () => {
+export function navigateBack(arg?: BackArg): Promise<NavResult> {
+  return settle('navigateBack', arg, (async () => {
+    if (opening) throw refusal('navigateBack')
     popPages(Math.max(1, Math.floor(arg?.delta ?? 1)), true)
+    return { errMsg: 'navigateBack:ok' }
+  })())
+}
+
+/**
+ * Closes one given screen, whatever is in front of it by then: a screen that goes back a while
+ * after a failure must not close the screen the customer has opened meanwhile. A screen that is
+ * already closed stays closed; one under others is taken out, and those above it stay.
+ */
+export function closePage(page: PageInstance): Promise<NavResult> {
+  return settle('navigateBack', undefined, (async () => {
+    // A screen that is opening decides where the stack stands; this one is closed after it.
+    while (opening) await opening.over
+    const at = stackIndexOf(page)
+    if (at < 0 || page.route.tab) return { errMsg: 'navigateBack:ok' }
+    if (at === state.stack.length - 1) {
+      popPages(1, true)
+    } else {
+      state.stack.splice(at, 1)
+      unload(page)
+      // The entries above it now name the screens one lower: the history steps back one.
+      historyRewind(top()!.url)
+    }
     return { errMsg: 'navigateBack:ok' }
   })())
 }
@@ -234,14 +204,11 @@ function popPages(delta: number, moveHistory: boolean) {
   if (state.stack.length <= 1) {
     const only = top()
     // A screen opened by its address has nothing under it: going back shows the entry screen.
-    if (only && !only.route.tab && state.manifest) void reLaunch(state.manifest.entry)
+    if (only && !only.route.tab && state.manifest) void reLaunch(state.manifest.entry).catch(() => {})
     return
   }
   const n = Math.min(delta, state.stack.length - 1)
-  for (let i = 0; i < n; i++) {
-    const p = state.stack.pop()!
-    unload(p)
-  }
+  for (let i = 0; i < n; i++) unload(state.stack.pop()!)
   const t = top()!
   reveal(t)
   if (moveHistory) historyRewind(t.url)
@@ -250,10 +217,13 @@ function popPages(delta: number, moveHistory: boolean) {
 /** The back arrow of the runtime's bar: like the back key, the screen may keep itself. */
 export function barBack(): Promise<NavResult> | undefined {
   const page = top()
-  if (!page) return undefined
-  const kept = callHook(page, 'backPress', { from: 'backbutton' }).some((r) => r === true)
-  if (kept) return undefined
+  if (!page || opening) return undefined
+  if (keepsItself(page)) return undefined
   return navigateBack().catch((e) => e)
+}
+
+function keepsItself(page: PageInstance): boolean {
+  return callHook(page, 'backPress', { from: 'backbutton' }).some((r) => r === true)
 }
 
 /**
@@ -263,8 +233,9 @@ export function barBack(): Promise<NavResult> | undefined {
 export function backPress(): boolean {
   const page = top()
   if (!page) return false
-  const kept = callHook(page, 'backPress', { from: 'backbutton' }).some((r) => r === true)
-  if (kept) return true
+  // While the next screen loads, the press is spent on nothing (see `opening`).
+  if (opening) return true
+  if (keepsItself(page)) return true
   if (state.stack.length > 1) {
     popPages(1, false)
     return true
@@ -272,153 +243,109 @@ export function backPress(): boolean {
   return false
 }
 
-export function getCurrentPages(): { route: string; options: Query; $page: PageInstance }[] {
-  return state.stack.map((p) => ({ route: p.path.slice(1), options: { ...p.query }, $page: p }))
-}
-
-/* ---------- browser history: the address shows the top screen; the back button is the back key ---------- */
-
-function hashOf(url: string) {
-  return '#' + url
-}
-
-// The browser may refuse an entry (an address too long for it); the screens go on regardless.
-function safely(what: string, fn: () => void) {
-  try {
-    fn()
-  } catch (err) {
-    console.error(`[runtime] the browser refused ${what}:`, err)
-  }
-}
+/* ---------- history: the address shows the top screen; a back move is the back key ---------- */
 
 function historyPush(url: string) {
-  if (!historyOn) return
-  if (adoptEntry) {
-    adoptEntry = false
-    historyReplace(url)
-    return
-  }
-  histIndex++
-  safely('a history entry', () => history.pushState({ idx: histIndex }, '', hashOf(url)))
+  hist?.push(url)
 }
 
 function historyReplace(url: string) {
-  if (!historyOn) return
-  adoptEntry = false
-  safely('the address', () => history.replaceState({ idx: histIndex }, '', hashOf(url)))
+  hist?.replace(url)
 }
 
+/** Returns the history to the top screen's entry, dropping the entries of closed screens. */
 function historyRewind(url: string) {
-  if (!historyOn) return
-  adoptEntry = false
+  if (!hist) return
   const target = histBase + state.stack.length - 1
-  if (histIndex > target && target >= histBase) {
-    pendingRewind = true
-    const steps = target - histIndex
-    histIndex = target
-    history.go(steps)
-  } else {
-    historyReplace(url)
-  }
+  if (hist.index > target && target >= histBase) hist.go(target - hist.index, false)
+  hist.replace(url)
 }
 
-function onPopState(e: PopStateEvent) {
-  const t = top()
-  if (pendingRewind) {
-    pendingRewind = false
-    if (t) historyReplace(t.url)
+function onHistoryMove(to: string, { delta }: { delta: number | null }) {
+  const h = hist
+  if (!h) return
+  if (delta === null) return openTyped(to)
+  if (delta > 0) {
+    // Forward again: the runtime cannot rebuild a closed screen, so return to where we are.
+    h.go(-delta, false)
     return
   }
-  const idx = typeof e.state?.idx === 'number' ? e.state.idx : null
-  if (idx === null) {
-    // The address was edited by hand: open what it names in the entry the browser just made.
-    const url = location.hash.slice(1)
-    if (!url || !findRoute(parseUrl(url).path)) {
-      console.error(`[runtime] page "${url}" is not found`)
-      dropEditedEntry()
-      return
-    }
-    histIndex++
-    historyReplace(url)
-    adoptEntry = true
-    void navigateTo(url).catch(() => {
-      adoptEntry = false
-      histIndex--
-      dropEditedEntry()
-    })
+  if (delta === 0) {
+    const t = top()
+    if (t) h.replace(t.url)
     return
   }
-  if (idx < histIndex && (modal.show || actionSheet.show)) {
+  if (modal.show || actionSheet.show) {
     // As the back key does on the phone: it closes the open dialog or sheet (as a cancel) and
     // leaves the screen where it is.
     if (modal.show) modal.resolve?.(false)
     if (actionSheet.show) actionSheet.resolve?.(-1)
-    pendingRewind = true
-    safely('a history entry', () => history.go(histIndex - idx))
+    h.go(-delta, false)
     return
   }
-  if (idx < histIndex) {
-    const steps = histIndex - idx
-    histIndex = idx
-    for (let i = 0; i < steps; i++) {
-      const before = state.stack.length
-      const consumed = backPress()
-      if (consumed && state.stack.length === before) {
-        // The screen kept itself: put its entry back.
-        histIndex++
-        safely('a history entry', () => history.pushState({ idx: histIndex }, '', hashOf(top()!.url)))
-        return
-      }
-      if (!consumed) {
-        // Nothing of ours is under this screen (it was opened by its address, or the page was
-        // reloaded on it): open the screen the entry we are now on names, else the entry screen.
-        const only = top()
-        histBase = histIndex
-        if (only && !only.route.tab && state.manifest) {
-          const below = location.hash.slice(1)
-          const url = below && findRoute(parseUrl(below).path) && parseUrl(below).path !== only.path ? below : state.manifest.entry
-          void reLaunch(url).catch(() => reLaunch(state.manifest!.entry))
-        }
-        break
-      }
-    }
-    if (top()) historyReplace(top()!.url)
-  } else if (idx > histIndex) {
-    // Forward again: the runtime cannot rebuild a closed screen, so return to where we are.
-    pendingRewind = true
-    history.go(histIndex - idx)
-  } else if (t) {
-    historyReplace(t.url)
+  if (opening) {
+    // The next screen is on its way; its entry comes after this screen's, which stays.
+    h.go(-delta, false)
+    return
   }
-}
-
-/** Steps back over an entry that names no screen; the address then shows the top screen again. */
-function dropEditedEntry() {
-  pendingRewind = true
-  safely('a history move', () => history.go(-1))
-}
-
-/** Ties the stack to the browser's history; only the app in a browser turns this on. */
-export function enableHistory(): void {
-  if (historyOn) return
-  historyOn = true
-  // After a reload the browser still holds the entries below this one: keep counting from it.
-  const kept = history.state?.idx
-  histIndex = typeof kept === 'number' && kept >= 0 ? kept : 0
-  histBase = histIndex
+  for (let i = 0; i < -delta; i++) {
+    const before = state.stack.length
+    const consumed = backPress()
+    if (consumed && state.stack.length === before) {
+      // The screen kept itself: put its entry back.
+      h.push(top()!.url)
+      return
+    }
+    if (!consumed) {
+      // Nothing of ours is under this screen (it was opened by its address, or the page was
+      // reloaded on it): open the screen the entry we are now on names, else the entry screen.
+      const only = top()
+      histBase = h.index
+      if (only && !only.route.tab && state.manifest) {
+        const entry = state.manifest.entry
+        const below = findRoute(parseUrl(to).path) && parseUrl(to).path !== only.path ? to : entry
+        void reLaunch(below).catch(() => reLaunch(entry).catch(() => {}))
+      }
+      return
+    }
+  }
   const t = top()
-  safely('the address', () => history.replaceState({ idx: histIndex }, '', t ? hashOf(t.url) : location.hash))
-  window.addEventListener('popstate', onPopState)
+  if (t) h.replace(t.url)
 }
 
-export function disableHistory(): void {
-  historyOn = false
-  window.removeEventListener('popstate', onPopState)
+/** An address typed by hand: open what it names in the entry the browser made for it. */
+function openTyped(url: string) {
+  const h = hist!
+  // Steps back over an entry that names no screen; the address then shows the top screen again.
+  const drop = () => h.go(-1, false)
+  if (!url || !findRoute(parseUrl(url).path)) {
+    console.error(`[runtime] page "${url}" is not found`)
+    drop()
+    return
+  }
+  void push('navigateTo', url, true).catch(drop)
 }
 
-/** The screen named in the address, if it is one of ours. */
-export function urlFromLocation(): string | null {
-  const raw = location.hash.replace(/^#/, '')
+/** Ties the stack to a history; only the app in a browser and the history tests do this. */
+export function attachHistory(h: RuntimeHistory): void {
+  if (hist) return
+  hist = h
+  histBase = h.index
+  const t = top()
+  if (t) h.replace(t.url)
+  stopListening = h.listen(onHistoryMove)
+}
+
+export function detachHistory(): void {
+  stopListening?.()
+  stopListening = null
+  hist?.destroy()
+  hist = null
+}
+
+/** The screen named by an address, if it is one of ours. */
+export function urlFromLocation(address: string): string | null {
+  const raw = address.replace(/^#/, '')
   if (!raw) return null
   const { path } = parseUrl(raw)
   if (!findRoute(path)) {
@@ -430,15 +357,8 @@ export function urlFromLocation(): string | null {
 
 /** Closes everything; used by tests between cases. */
 export function resetNavigation(): void {
-  disableHistory()
-  for (const p of [...state.stack].reverse()) unload(p)
-  for (const t of [...state.tabs]) unload(t)
-  state.stack.splice(0, state.stack.length)
-  state.tabs.splice(0, state.tabs.length)
-  pendingRewind = false
-  adoptEntry = false
-  histIndex = 0
+  detachHistory()
+  closeAll()
+  opening = null
   histBase = 0
 }
-
-

@@ -1,5 +1,7 @@
 import { callAppHook } from './lifecycle'
-import { configure, enableHistory, prefetchScreens, reLaunch, state, top, urlFromLocation } from './navigation'
+import { createBrowserHistory, type RuntimeHistory } from './history'
+import { attachHistory, reLaunch, urlFromLocation } from './navigation'
+import { configure, prefetchScreens, state, top } from './stack'
 import { callHook } from './page'
 import { parseUrl } from './url'
 import type { AppManifest, ScreenLoader } from './types'
@@ -22,13 +24,15 @@ export function registerApp(app: { globalData: Record<string, any> }): void {
 export async function startRuntime(opts: {
   manifest: AppManifest
   screens: Record<string, ScreenLoader>
-  history?: boolean
+  /** Ties the stack to a history: `true` for the browser's. */
+  history?: boolean | RuntimeHistory
   url?: string
   /** Screens whose code is fetched once the first screen is up and the browser is idle. */
   prefetch?: string[]
 }): Promise<void> {
   configure(opts.manifest, opts.screens)
-  const first = opts.url ?? (opts.history ? urlFromLocation() : null) ?? '/' + opts.manifest.entry.replace(/^\//, '')
+  const hist = opts.history === true ? createBrowserHistory() : opts.history || null
+  const first = opts.url ?? (hist ? urlFromLocation(hist.location) : null) ?? '/' + opts.manifest.entry.replace(/^\//, '')
   const { path, query } = parseUrl(first)
   callAppHook('launch', { path: path.slice(1), query })
   try {
@@ -36,8 +40,8 @@ export async function startRuntime(opts: {
   } catch {
     await reLaunch('/' + opts.manifest.entry.replace(/^\//, ''))
   }
-  if (opts.history) {
-    enableHistory()
+  if (hist) {
+    attachHistory(hist)
     document.addEventListener('visibilitychange', () => {
       const t = top()
       if (document.visibilityState === 'hidden') {

@@ -1,0 +1,126 @@
+// The page stack: the opened screens in order, the kept tab screens, and each screen's lifecycle
+// as it is shown, hidden and closed. Navigation (navigation.ts) decides what goes on it.
+import { nextTick, reactive, toRaw } from 'vue'
+import { callHook, createPage, type PageInstance } from './page'
+import type { AppManifest, Query, RouteRecord, ScreenLoader } from './types'
+import { parseUrl } from './url'
+
+interface RuntimeState {
+  manifest: AppManifest | null
+  /** Screens in stack order; the last one is shown. */
+  stack: PageInstance[]
+  /** Tab screens, created once and kept alive. */
+  tabs: PageInstance[]
+}
+
+export const state = reactive<RuntimeState>({ manifest: null, stack: [], tabs: [] })
+
+const routeByPath = new Map<string, RouteRecord>()
+let loaders: Record<string, ScreenLoader> = {}
+
+/** Screen files are found from the route path: "/pages/order/detail" is pages/order/detail.vue. */
+export function configure(manifest: AppManifest, screens: Record<string, ScreenLoader>): void {
+  state.manifest = manifest
+  routeByPath.clear()
+  for (const r of manifest.routes) routeByPath.set(r.path, r)
+  loaders = {}
+  for (const [file, load] of Object.entries(screens)) {
+    const path = file.replace(/^\.?\/?/, '/').replace(/\.vue$/, '')
+    loaders[path] = load
+  }
+}
+
+export function findRoute(path: string): RouteRecord | undefined {
+  return routeByPath.get(path.startsWith('/') ? path : '/' + path)
+}
+
+/**
+ * Fetches the code of the given screens ahead of time, so that opening them later costs no
+ * download. A screen that fails to load here is loaded (and reported) again when it is opened.
+ */
+export function prefetchScreens(paths: string[]): Promise<void> {
+  return Promise.all(paths.map((p) => loaders[findRoute(p)?.path ?? '']?.().catch(() => undefined))).then(() => undefined)
+}
+
+/** A failure to open a screen; `quiet` ones are expected and not logged. */
+export interface NavFailure {
+  api: string
+  message: string
+  quiet?: boolean
+}
+
+/** Loads the screen's code and makes its page; it is not on the stack yet. */
+export async function instantiate(api: string, url: string): Promise<PageInstance> {
+  const { path, query } = parseUrl(url)
+  const route = findRoute(path)
+  if (!route) throw { api, message: `page "${path}" is not found` } satisfies NavFailure
+  const load = loaders[route.path]
+  if (!load) throw { api, message: `page "${path}" has no screen yet` } satisfies NavFailure
+  let mod: { default: any }
+  try {
+    mod = await load()
+  } catch (err) {
+    console.error(err)
+    throw { api, message: `page "${path}" could not be loaded` } satisfies NavFailure
+  }
+  const w = state.manifest!.window
+  return createPage(route, url.startsWith('/') ? url : '/' + url, query, mod.default, {
+    title: w.navigationBarTitleText,
+    barFront: w.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
+    barBackground: w.navigationBarBackgroundColor,
+  })
+}
+
+export function top(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+/** Where the page stands on the stack, -1 when it is closed. */
+export function stackIndexOf(page: PageInstance): number {
+  const raw = toRaw(page)
+  return state.stack.findIndex((p) => toRaw(p) === raw)
+}
+
+export function hide(page: PageInstance | undefined): void {
+  if (page && page.visible) {
+    page.visible = false
+    callHook(page, 'hide')
+  }
+}
+
+/** Makes a page the visible one; its load runs once the screen has mounted (see PageFrame). */
+export function reveal(page: PageInstance): void {
+  page.visible = true
+  if (page.loaded) callHook(page, 'show')
+  document.title = page.title || state.manifest?.window.navigationBarTitleText || ''
+}
+
+/** Called by the page frame once the screen has mounted: load, show, then ready. */
+export function pageMounted(page: PageInstance): void {
+  if (page.loaded) return
+  page.loaded = true
+  callHook(page, 'load', { ...page.query })
+  if (page.visible) callHook(page, 'show')
+  nextTick(() => callHook(page, 'ready'))
+}
+
+export function unload(page: PageInstance): void {
+  if (page.visible) hide(page)
+  callHook(page, 'unload')
+  if (page.route.tab) {
+    const at = state.tabs.indexOf(page)
+    if (at >= 0) state.tabs.splice(at, 1)
+  }
+}
+
+/** Closes every screen, tabs included. */
+export function closeAll(): void {
+  for (const p of [...state.stack].reverse()) unload(p)
+  for (const t of [...state.tabs]) unload(t)
+  state.stack.splice(0, state.stack.length)
+  state.tabs.splice(0, state.tabs.length)
+}
+
+export function getCurrentPages(): { route: string; options: Query; $page: PageInstance }[] {
+  return state.stack.map((p) => ({ route: p.path.slice(1), options: { ...p.query }, $page: p }))
+}
