@@ -186,6 +186,15 @@ describe('order detail that cannot be loaded', () => {
     expect(h.stack()).toEqual([LIST])
   })
 
+  it('a screen opened meanwhile stays in front; only the detail goes from under it', async () => {
+    const h = await openDetail(987654)
+    await useRouter().navigateTo('/pages/page/page?id=13')
+    await h.flush()
+    await h.wait(1500)
+    expect(h.stack()).toEqual([LIST, '/pages/page/page'])
+    expect(h.page().query).toEqual({ id: '13' })
+  })
+
   it('going back by hand first leaves the list where it is', async () => {
     const h = await openDetail(987654)
     const { navigateBack } = await import('@/runtime')

@@ -51,6 +51,18 @@ describe('single page', () => {
     expect(h.stack()).toEqual(['/pages/webview/webview'])
   })
 
+  it('a refused page closes only itself when another screen was opened over it meanwhile', async () => {
+    const h = await openScreen('/pages/webview/webview')
+    await navigateTo('/pages/page/page?id=404')
+    await h.flush()
+    await navigateTo('/pages/page/page?id=13')
+    await h.flush()
+    await h.wait(1500)
+    expect(h.stack()).toEqual(['/pages/webview/webview', '/pages/page/page'])
+    expect(h.page().query).toEqual({ id: '13' })
+    expect(title(h)).toBe('隐私政策')
+  })
+
   it.each([
     ['hostile', '<img src=x onerror="window.__pwned=1"><b>拒绝</b>', '<img src=x onerror="window.__pwned=1"><b>拒绝</b>'],
     ['huge', '很长'.repeat(5000), '很长'.repeat(60) + '…'],
