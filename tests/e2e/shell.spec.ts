@@ -176,3 +176,24 @@ test('the back button with a dialog open closes the dialog and keeps the screen'
   await page.goBack()
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/list')
 })
+
+test('a second tap while the next screen\'s code is loading opens that screen once', async ({ app: page }) => {
+  await signIn(page)
+  // The detail's code comes slowly, as on a phone network.
+  await page.route(/\/assets\/detail-[^/]*\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 900))
+    await route.continue()
+  })
+  await page.goto('/#/pages/order/list')
+  await topScreen(page).getByText('已完成', { exact: true }).first().click()
+  const link = topScreen(page).getByText('查看详情').first()
+  await link.click()
+  await page.waitForTimeout(300)
+  await link.click()
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/detail')
+  await page.waitForTimeout(1200)
+  await expect(page.locator('.rt-page[data-path="/pages/order/detail"]')).toHaveCount(1)
+  await page.goBack()
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/list')
+  await expect(page).toHaveURL(/#\/pages\/order\/list$/)
+})
