@@ -44,16 +44,20 @@ function refusal(api: string): NavFailure {
   return { api, message: `"${opening?.path}" is still opening`, quiet: true }
 }
 
-/** Loads a screen while holding the opening; refused while another one is loading. */
-async function load(api: string, url: string): Promise<PageInstance> {
+/**
+ * Loads a screen while holding the opening (refused while another one is loading), then lets
+ * `place` put it on the stack. The opening ends in the same step, before the screen mounts, so
+ * the new screen's own load handler may navigate.
+ */
+async function opened(api: string, url: string, place: (page: PageInstance) => void): Promise<NavResult> {
   if (opening) throw refusal(api)
   let end!: () => void
   const mine = { path: parseUrl(url).path, over: new Promise<void>((r) => (end = r)) }
   opening = mine
   try {
-    return await instantiate(api, url)
+    place(await instantiate(api, url))
+    return { errMsg: `${api}:ok` }
   } finally {
-    // Cleared before the caller places the page, so the new screen's own handlers may navigate.
     if (opening === mine) opening = null
     end()
   }
@@ -96,15 +100,13 @@ function push(api: 'navigateTo', arg: UrlArg, adopt: boolean): Promise<NavResult
   if (!url) return failed(api, 'no url given', arg)
   const route = findRoute(parseUrl(url).path)
   if (route?.tab) return switchTab(arg)
-  return settle(api, arg, (async () => {
-    const page = await load(api, url)
+  return settle(api, arg, opened(api, url, (page) => {
     hide(top())
     state.stack.push(page)
     reveal(page)
     if (adopt) historyReplace(page.url)
     else historyPush(page.url)
-    return { errMsg: `${api}:ok` }
-  })())
+  }))
 }
 
 export function redirectTo(arg: UrlArg): Promise<NavResult> {
@@ -112,8 +114,7 @@ export function redirectTo(arg: UrlArg): Promise<NavResult> {
   if (!url) return failed('redirectTo', 'no url given', arg)
   const route = findRoute(parseUrl(url).path)
   if (route?.tab) return switchTab(arg)
-  return settle('redirectTo', arg, (async () => {
-    const page = await load('redirectTo', url)
+  return settle('redirectTo', arg, opened('redirectTo', url, (page) => {
     const before = state.stack.length
     const old = state.stack.pop()
     if (old) {
@@ -127,22 +128,19 @@ export function redirectTo(arg: UrlArg): Promise<NavResult> {
     // browser's back would leave the app instead of showing the tab.
     if (state.stack.length > before) historyPush(page.url)
     else historyReplace(page.url)
-    return { errMsg: 'redirectTo:ok' }
-  })())
+  }))
 }
 
 export function reLaunch(arg: UrlArg): Promise<NavResult> {
   const url = urlOf(arg)
   if (!url) return failed('reLaunch', 'no url given', arg)
-  return settle('reLaunch', arg, (async () => {
-    const page = await load('reLaunch', url)
+  return settle('reLaunch', arg, opened('reLaunch', url, (page) => {
     closeAll()
     if (page.route.tab) state.tabs.push(page)
     state.stack.push(page)
     reveal(page)
     historyRewind(page.url)
-    return { errMsg: 'reLaunch:ok' }
-  })())
+  }))
 }
 
 /** Shows a tab screen, creating it the first time; every other screen is closed. */
@@ -151,22 +149,28 @@ export function switchTab(arg: UrlArg): Promise<NavResult> {
   const route = findRoute(path)
   if (!route) return failed('switchTab', `page "${path}" is not found`, arg)
   if (!route.tab) return failed('switchTab', `"${path}" is not a tab screen`, arg)
-  return settle('switchTab', arg, (async () => {
-    if (opening) throw refusal('switchTab')
-    let tab = state.tabs.find((t) => t.path === route.path)
-    if (!tab) {
-      tab = await load('switchTab', route.path)
-      state.tabs.push(tab)
-    }
-    const current = top()
-    if (current === tab) return { errMsg: 'switchTab:ok' }
-    hide(current)
-    for (const p of [...state.stack].reverse()) if (!p.route.tab) unload(p)
-    state.stack.splice(0, state.stack.length, tab)
-    reveal(tab)
-    historyRewind(tab.url)
-    return { errMsg: 'switchTab:ok' }
-  })())
+  const kept = state.tabs.find((t) => t.path === route.path)
+  if (kept) {
+    return settle('switchTab', arg, (async () => {
+      if (opening) throw refusal('switchTab')
+      showTab(kept)
+      return { errMsg: 'switchTab:ok' }
+    })())
+  }
+  return settle('switchTab', arg, opened('switchTab', route.path, (tab) => {
+    state.tabs.push(tab)
+    showTab(tab)
+  }))
+}
+
+function showTab(tab: PageInstance) {
+  const current = top()
+  if (current === tab) return
+  hide(current)
+  for (const p of [...state.stack].reverse()) if (!p.route.tab) unload(p)
+  state.stack.splice(0, state.stack.length, tab)
+  reveal(tab)
+  historyRewind(tab.url)
 }
 
 export function navigateBack(arg?: BackArg): Promise<NavResult> {
