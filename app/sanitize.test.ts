@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { sanitizeHtml } from './sanitize'
-import { format } from './rich-text'
+import { cutRichText, format, RICH_TEXT_MAX } from './rich-text'
 import RichText from '@/components/rich-text/rich-text.vue'
 
 /** Parses sanitised output so checks look at the elements a browser would build. */
@@ -51,6 +51,9 @@ const hostile: [string, string][] = [
   ['nested mutation', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
   ['textarea breakout', '<textarea></textarea><img src=x onerror=alert(1)>'],
   ['svg data image link', '<a href="data:image/svg+xml;base64,PHN2Zz48c2NyaXB0PmFsZXJ0KDEpPC9zY3JpcHQ+PC9zdmc+">x</a>'],
+  ['style block inside svg', '<svg><style>*{position:fixed}</style></svg><p>x</p>'],
+  ['style in a mutating title', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
+  ['javascript in a style url', '<p style="background:url(javascript:alert(1))">x</p>'],
 ]
 
 describe('sanitizeHtml', () => {
@@ -99,6 +102,14 @@ describe('sanitizeHtml', () => {
     expect(img?.hasAttribute('src') ?? false).toBe(kept)
   })
 
+  it('flattens markup nested past any real document, keeping its text', () => {
+    const box = parse(sanitizeHtml('<p>' + '<b>'.repeat(300) + '深处' + '</b>'.repeat(300) + '</p><p>后面</p>'))
+    let depth = 0
+    for (let el: Element | null = box.querySelector('p'); el; el = el.firstElementChild) depth++
+    expect(depth).toBeLessThanOrEqual(41)
+    expect(box.textContent).toBe('深处后面')
+  })
+
   it.each([
     [null, ''],
     [undefined, ''],
@@ -108,6 +119,64 @@ describe('sanitizeHtml', () => {
     ['纯文本 & more', '纯文本 &amp; more'],
   ])('input %j gives %j', (input, out) => {
     expect(sanitizeHtml(input)).toBe(out)
+  })
+})
+
+describe('inline styles', () => {
+  const styleOf = (html: string, sel: string) => parse(sanitizeHtml(html)).querySelector(sel)!.getAttribute('style')
+
+  it.each([
+    // what a server sent -> the style that stays (null: none)
+    ['a full-screen layer', '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999"><a href="https://x.example/">x</a></div>', null],
+    ['absolute beside a colour', '<div style="position:absolute;color:#f00">x</div>', 'color:#f00'],
+    ['z-index alone', '<div style="z-index:2147483647">x</div>', null],
+    ['sticky, transform and negative margins', '<div style="position:sticky;transform:translateY(-200px);margin:-500px 0 0">x</div>', null],
+    ['display and visibility', '<div style="display:none;visibility:hidden;opacity:0">x</div>', null],
+    ['a huge font', '<div style="font-size:9999px">x</div>', null],
+    ['a font that grows with nesting', '<div style="font-size:3em">x</div>', null],
+    ['a huge padding', '<div style="padding:5000px">x</div>', null],
+    ['a block width', '<div style="width:2000px;height:2000px;min-height:100vh">x</div>', null],
+    ['url() in a background', '<div style="background:url(https://track.example/p.gif)">x</div>', null],
+    ['url() spelt with a CSS escape', '<div style="background-image:\\75 rl(https://track.example/p.gif)">x</div>', null],
+    ['url() spelt with an entity', '<div style="background-image:&#117;rl(https://track.example/p.gif)">x</div>', null],
+    ['url() hidden after a comment', '<div style="color:red/**/;background:/**/url(x)">x</div>', null],
+    ['an expression', '<div style="color:expression(alert(1))">x</div>', null],
+    ['@import and bindings', '<div style="@import url(x);-moz-binding:url(x);behavior:url(x)">x</div>', null],
+    ['allowed colours', '<div style="color:#ff5a36;background-color:rgba(0, 0, 0, .5)">x</div>', 'color:#ff5a36;background-color:rgba(0, 0, 0, .5)'],
+    ['a named colour in capitals, important', '<div style="COLOR: Red !important">x</div>', 'color:red'],
+    ['text sizes and weights', '<div style="font-size:14px;font-weight:bold;font-style:italic;text-decoration:underline">x</div>', 'font-size:14px;font-weight:bold;font-style:italic;text-decoration:underline'],
+    ['font size in points', '<div style="font-size:12pt">x</div>', 'font-size:12pt'],
+    ['alignment, indent and line height', '<div style="text-align:center;text-indent:2em;line-height:1.5">x</div>', 'text-align:center;text-indent:2em;line-height:1.5'],
+    ['spaces within bounds', '<div style="margin:10px auto;padding:0 16px">x</div>', 'margin:10px auto;padding:0 16px'],
+    ['spaces past the bounds', '<div style="margin-top:65px;padding-left:200px;color:#333">x</div>', 'color:#333'],
+  ])('%s', (_n, html, kept) => {
+    expect(styleOf(html, 'div')).toBe(kept)
+  })
+
+  it.each([
+    ['a share of the width', 'width:50%;height:auto', 'width:50%;height:auto'],
+    ['a fixed size', 'width:2000px;height:800px', null],
+    ['more than the whole width', 'width:250%', null],
+    ['what the formatter adds', 'max-width:100%;height:auto;display:block;', 'max-width:100%;height:auto;display:block'],
+    ['a picture laid over the screen', 'position:fixed;inset:0;width:100%;z-index:9', 'width:100%'],
+  ])('picture: %s', (_n, style, kept) => {
+    expect(styleOf(`<p><img src="/a.png" style="${style}"></p>`, 'img')).toBe(kept)
+  })
+
+  it('keeps size attributes only within bounds', () => {
+    const box = parse(sanitizeHtml('<img src="/a.png" width="99999" height="300"><table width="100%" border="999" cellpadding="4"><tr><td width="50000">x</td></tr></table>'))
+    const attrs = (sel: string) => Object.fromEntries([...box.querySelector(sel)!.attributes].map((a) => [a.name, a.value]))
+    expect(attrs('img')).toEqual({ src: '/a.png', height: '300' })
+    expect(attrs('table')).toEqual({ width: '100%', cellpadding: '4' })
+    expect(attrs('td')).toEqual({})
+  })
+
+  it('keeps the numbering of lists', () => {
+    const box = parse(sanitizeHtml('<ol start="3" reversed type="a"><li>甲</li></ol><ul type="square"><li type="circle">乙</li></ul><p type="a">x</p>'))
+    expect(box.querySelector('ol')!.outerHTML).toBe('<ol start="3" reversed="" type="a"><li>甲</li></ol>')
+    expect(box.querySelector('ul')!.getAttribute('type')).toBe('square')
+    expect(box.querySelector('li[type="circle"]')).not.toBeNull()
+    expect(box.querySelector('p')!.hasAttribute('type')).toBe(false)
   })
 })
 
@@ -129,9 +198,55 @@ describe('format', () => {
   it.each([null, undefined, '', '   ', 5])('gives "" for %j', (v) => {
     expect(format(v)).toBe('')
   })
+
+  it.each([
+    ['unclosed pictures', '<img'],
+    ['unclosed tables', '<table'],
+    ['unclosed pictures with attributes', '<IMG src="a'],
+  ])('finishes on 1 MB of %s and cuts it', (_n, unit) => {
+    const html = '<p>开头</p>' + unit.repeat(Math.ceil(1_000_000 / unit.length))
+    const out = format(html)
+    expect(out.length).toBeLessThanOrEqual(RICH_TEXT_MAX + 1)
+    expect(out.startsWith('<p>开头</p>')).toBe(true)
+    expect(out.endsWith('…')).toBe(true)
+    expect(parse(sanitizeHtml(out)).textContent).toBe('开头…')
+  })
+
+  it('fits what comes before a tag that never closes and leaves that tag as it is', () => {
+    expect(format('<table border=1><tr><td>x</td></tr></table><p>y</p><img src="a.png" width=9 <table')).toBe(
+      '<table border=1 style="max-width:100%;"><tr><td>x</td></tr></table><p>y</p><img src="a.png" width=9 <table',
+    )
+  })
+
+  it('reads attribute values with spaces, quotes and slashes', () => {
+    expect(format(`<img alt='a "b" c' src=/x/y.png width = "10" style='color:red'/>`)).toBe(
+      `<img alt='a "b" c' src=/x/y.png style="color:red;max-width:100%;height:auto;display:block;">`,
+    )
+  })
+})
+
+describe('cutRichText', () => {
+  it.each([
+    ['text under the cap', 'abc', 10, 'abc'],
+    ['plain text', 'abcdefghijkl', 10, 'abcdefghij…'],
+    ['inside a tag', '<p>abc</p><img src="long.png">', 16, '<p>abc</p>…'],
+    ['inside an entity', '<p>a &amp; b &quot;c</p>', 16, '<p>a &amp; b …'],
+    ['a literal "<" in text', 'a < b and c < d', 12, 'a < b and c …'],
+    ['half a character', 'ab😀cd', 3, 'ab…'],
+    ['only unclosed tags', '<table<table<table<table', 12, '…'],
+  ])('%s', (_n, html, max, out) => {
+    expect(cutRichText(html, max)).toBe(out)
+  })
 })
 
 describe('<rich-text>', () => {
+  it('takes at most one view of text, cut with an ellipsis', () => {
+    const w = mount(RichText, { props: { html: '<p>' + '字'.repeat(RICH_TEXT_MAX * 2) + '</p>' } })
+    const text = w.find('p').text()
+    expect(text.length).toBeLessThan(RICH_TEXT_MAX)
+    expect(text.endsWith('…')).toBe(true)
+  })
+
   it('draws sanitised HTML and follows changes', async () => {
     const w = mount(RichText, { props: { html: '<p>你好<img src=x onerror="window.__pwned=1"></p><script>window.__pwned=2</script>' } })
     expect(w.find('p').text()).toBe('你好')

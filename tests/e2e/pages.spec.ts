@@ -1,4 +1,5 @@
 import { test, expect, topScreen } from './fixtures'
+import pageApi from '../../pages/page/api'
 
 test('the privacy page shows its title, heading and content', async ({ app: page }) => {
   await page.goto('/#/pages/page/page?id=13')
@@ -75,4 +76,84 @@ test('the web view frames a web address and refuses a javascript one', async ({ 
   await page.goto('/#/pages/webview/webview?path=' + encodeURIComponent('javascript:alert(1)'))
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/webview/webview')
   await expect(topScreen(page).locator('iframe')).toHaveCount(0)
+})
+
+test('lists in a page keep their numbers, bullets and indents', async ({ app: page }) => {
+  const marker = (sel: string) =>
+    topScreen(page).locator(sel).first().evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { type: s.listStyleType, indent: parseFloat(s.paddingLeft), item: getComputedStyle(el.querySelector('li')!).display }
+    })
+  await page.goto('/#/pages/page/page?id=14')
+  await expect(topScreen(page).locator('.rich-text ol li')).toHaveCount(4)
+  expect(await marker('.rich-text ol')).toEqual({ type: 'decimal', indent: expect.any(Number), item: 'list-item' })
+  expect((await marker('.rich-text ol')).indent).toBeGreaterThan(10)
+  // The clause text starts right of its number, not at the edge of the view.
+  const [view, item] = await Promise.all([topScreen(page).locator('.rich-text').boundingBox(), topScreen(page).locator('.rich-text ol li').first().boundingBox()])
+  expect(item!.x - view!.x).toBeGreaterThan(10)
+
+  await page.goto('/#/pages/page/page?id=13')
+  await expect(topScreen(page).locator('.rich-text ul li')).toHaveCount(3)
+  expect(await marker('.rich-text ul')).toMatchObject({ type: 'disc', item: 'list-item' })
+  expect(await topScreen(page).locator('.rich-text h3').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThan(
+    await topScreen(page).locator('.rich-text p').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+  )
+})
+
+test('a page cannot lay a layer over the screen: its content paints and takes taps only inside its box', async ({ app: page }) => {
+  const opened: string[] = []
+  page.context().on('page', (p) => opened.push(p.url()))
+  await page.route('**/api' + pageApi.pageIndex, (route) =>
+    route.fulfill({
+      json: {
+        code: 1,
+        msg: '',
+        data: {
+          title: '公告',
+          content:
+            '<p>正文</p>' +
+            '<div id="layer" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:red;transform:translateY(-300px)">' +
+            '<a href="https://elsewhere.example/" style="display:block;position:absolute;inset:0;margin:-900px">全屏</a></div>' +
+            '<p style="margin-top:-2000px;position:relative;top:-400px">上移</p>' +
+            // a line that cannot wrap reaches past the right edge
+            '<pre><span>' + 'W'.repeat(300) + '</span></pre>',
+        },
+      },
+    }),
+  )
+  await page.goto('/#/pages/tab/activity/activity')
+  await page.evaluate(() => (location.hash = '#/pages/page/page?id=991'))
+  const screen = topScreen(page)
+  await expect(screen.locator('.rich-text')).toContainText('全屏')
+  const box = (await screen.locator('.rich-text').boundingBox())!
+  const back = (await screen.locator('.rt-navbar__back').boundingBox())!
+  const backAt = [back.x + back.width / 2, back.y + back.height / 2]
+  // Nothing the content drew was moved above or below the view's box.
+  const outside = await screen.locator('.rich-text').evaluate((view) => {
+    const r = view.getBoundingClientRect()
+    return [...view.querySelectorAll('*')]
+      .map((el) => el.getBoundingClientRect())
+      .filter((b) => b.width && b.height && (b.top < r.top - 0.5 || b.bottom > r.bottom + 0.5)).length
+  })
+  expect(outside).toBe(0)
+  const wide = (await screen.locator('.rich-text pre span').boundingBox())!
+  expect(wide.x + wide.width).toBeGreaterThan(box.x + box.width)
+  // Whatever lies under a point outside the box is the app's, not the page's.
+  const hits = await page.evaluate(
+    ([b, at, w]) =>
+      [
+        at,
+        [187, 30],
+        [187, b.y + b.height + 40],
+        [187, 790],
+        // right of the view, where the long line would reach
+        [b.x + b.width + 5, w.y + w.height / 2],
+      ].map(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.rich-text')),
+    [box, backAt, wide] as const,
+  )
+  expect(hits).toEqual([false, false, false, false, false])
+  // The bar's back arrow still takes its tap.
+  await page.mouse.click(backAt[0], backAt[1])
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/activity/activity')
+  expect(opened).toEqual([])
 })
