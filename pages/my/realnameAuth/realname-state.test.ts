@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyRealNameForm, readOnlyAfterLoad, recordOf, submitFields, viewOf } from './realname-state'
+import { afterLoad, emptyRealNameForm, readOnlyAfterLoad, recordOf, submitFields, viewOf } from './realname-state'
 
 describe('real-name state table', () => {
   it.each([
@@ -25,6 +25,20 @@ describe('recordOf', () => {
     [{ status: '0', name: '李四' }, { status: '0', name: '李四' }],
   ])('%j', (data, want) => {
     expect(recordOf(data)).toEqual(want)
+  })
+})
+
+describe('afterLoad', () => {
+  const under = { status: '0', name: '李四' }
+  it.each([
+    ['a record under review', { code: 1, msg: '', data: under }, { record: under, readOnly: true, toast: '' }],
+    ['a refused record', { code: '1', msg: '', data: { status: '2' } }, { record: { status: '2' }, readOnly: false, toast: '' }],
+    ['no record', { code: 1, msg: '', data: [] }, { record: null, readOnly: false, toast: '' }],
+    ['a refusal', { code: 0, msg: '服务繁忙', data: under }, { record: null, readOnly: false, toast: '服务繁忙' }],
+    ['a refusal without a message', { code: -1, msg: '', data: null }, { record: null, readOnly: false, toast: '实名信息加载失败' }],
+    ['a failed request', null, { record: null, readOnly: false, toast: '' }],
+  ])('%s', (_n, answer, want) => {
+    expect(afterLoad(answer)).toEqual(want)
   })
 })
 

@@ -1,4 +1,5 @@
 // What the real-name screen allows for each review status of the customer's record.
+import { isOk, messageOf } from '@/app/http'
 
 /** The form: a copy of the record, or the empty form before (or without) one. */
 export type RealNameForm = Record<string, unknown> & {
@@ -41,6 +42,27 @@ export function readOnlyAfterLoad(form: RealNameForm): boolean {
 export function recordOf(data: unknown): RealNameForm | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null
   return Object.keys(data).length ? { ...(data as RealNameForm) } : null
+}
+
+export interface LoadedRecord {
+  /** The record to show, or null: the form stays empty and can be filled in. */
+  record: RealNameForm | null
+  readOnly: boolean
+  /** Text for a toast, or "" when the customer has been told enough. */
+  toast: string
+}
+
+/**
+ * What the screen shows after its `realNameInfo` request: `answer` is the envelope, or null when
+ * the request failed (HTTP error, a body that is not JSON, no network; the request client has
+ * said so). Every failed load counts as no record, so the customer is never left before a
+ * locked form.
+ */
+export function afterLoad(answer: { code?: unknown; msg?: unknown; data?: unknown } | null): LoadedRecord {
+  if (!answer) return { record: null, readOnly: false, toast: '' }
+  if (!isOk(answer.code)) return { record: null, readOnly: false, toast: messageOf(answer, '实名信息加载失败') }
+  const record = recordOf(answer.data)
+  return { record, readOnly: record ? readOnlyAfterLoad(record) : false, toast: '' }
 }
 
 /**

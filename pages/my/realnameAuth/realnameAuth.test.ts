@@ -65,14 +65,22 @@ describe('real-name screen by seeded customer', () => {
     expect(photo(h, 'back').getAttribute('src')).toMatch(/^\/uploads\//)
   })
 
-  it('a refused load counts as no record: its message, and the inputs can be filled', async () => {
-    const h = await openScreen(SCREEN, { signedInAs: 2, answers: { realNameInfo: { code: 0, msg: '服务繁忙', data: [] } } })
+  it.each([
+    ['a refusal', { code: 0, msg: '服务繁忙', data: [] }, '服务繁忙'],
+    ['HTTP 500', { status: 500, body: 'Internal Server Error' }, '服务器繁忙(500)，请稍后再试'],
+    ['a body that is not JSON', { status: 200, body: '<html>oops' }, '服务器返回的数据有误'],
+    ['no network', 'network', '网络请求失败，请检查网络后重试'],
+  ])('a load that fails with %s counts as no record: one message, and the form can be filled and sent', async (_n, answer, toast) => {
+    const h = await openScreen(SCREEN, { signedInAs: 2, answers: { realNameInfo: answer as any } })
     await h.flush()
-    expect(h.toasts()).toEqual(['服务繁忙'])
+    expect(h.toasts()).toEqual([toast])
     expect(input(h, '.realname__name').readOnly).toBe(false)
     expect(input(h, '.realname__address').readOnly).toBe(false)
     expect(h.el().querySelector('.realname__banner')).toBeNull()
-    expect(submit(h)).not.toBeNull()
+    type(h, '.realname__name', '赵六')
+    submit(h)!.click()
+    await h.wait(0)
+    expect(h.sent('realname')[0].fields).toMatchObject({ name: '赵六', border: true })
   })
 })
 
