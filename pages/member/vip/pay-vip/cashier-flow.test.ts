@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Envelope } from '@/app/http'
 import type { PaymentOutcome } from '@/platform/payment'
-import { createCashier, initialState, PAY_SETTINGS_URL, REFUSED_TARGET, RESULT_URL, type CashierKey, type CashierState } from './cashier-flow'
+import { createCashier, initialState, isPasswordRefusal, PAY_SETTINGS_URL, REFUSED_TARGET, RESULT_URL, type CashierKey, type CashierState } from './cashier-flow'
 
 type Reply = Envelope | 'network' | Promise<Envelope>
 
@@ -175,6 +175,23 @@ describe('answers and sheet outcomes', () => {
   })
 })
 
+describe('isPasswordRefusal', () => {
+  it.each([
+    ['支付密码错误', true],
+    ['请输入支付密码', true],
+    ['请先设置支付密码', true],
+    ['', true],
+    ['  ', true],
+    [undefined, true],
+    ['服务器繁忙，请稍后再试', false],
+    ['请先登录', false],
+    ['订单不存在', false],
+    ['支付密码错误次数过多，账户已锁定', false],
+  ])('%j: %s', (msg, password) => {
+    expect(isPasswordRefusal(msg)).toBe(password)
+  })
+})
+
 describe('the balance payment of an order', () => {
   const open = (replies: Reply[] = []) => {
     const h = setup({ chosen: 'balance' }, { balancepayOrder: replies })
@@ -218,6 +235,24 @@ describe('the balance payment of an order', () => {
     expect(h.s).toMatchObject({ keyboardShown: false, fingerprintShown: false, pwdErrorShown: false, busy: false })
     h.runDelayed()
     expect(h.log.slice(1)).toEqual(['after:1500', `tab:${REFUSED_TARGET}`])
+  })
+
+  it.each([
+    ['a busy server', { code: 0, msg: '服务器繁忙，请稍后再试', data: [] }],
+    ['an expired sign-in', { code: -1, msg: '登录已过期，请重新登录', data: [] }],
+    ['a lock-out after wrong passwords', { code: 0, msg: '支付密码错误次数过多，请15分钟后再试', data: [] }],
+  ])('a refusal for %s shows its message instead of the password dialog, and the way can be tried again', async (_n, reply) => {
+    const h = open([reply, { code: 1, msg: '', data: [] }])
+    await h.c.password('123456')
+    expect(h.log).toEqual(['toast:' + reply.msg])
+    expect(h.clearKeyboard).toHaveBeenCalledTimes(1)
+    expect(h.s).toMatchObject({ keyboardShown: false, fingerprintShown: false, pwdErrorShown: false, busy: false })
+    h.runDelayed()
+    expect(h.log).toHaveLength(1)
+    h.c.confirm()
+    expect(h.s.keyboardShown).toBe(true)
+    await h.c.password('123456')
+    expect(h.log.at(-1)).toBe(resultOf('balance'))
   })
 
   it('a network failure clears busy and the digits so the password can be typed again', async () => {

@@ -10,6 +10,18 @@ export const PAY_SETTINGS_URL = '/pages/my/setting/modify-pay-password/index'
 /** Where a refused balance payment leads: the order tab, where the unpaid order waits. */
 export const REFUSED_TARGET = '/pages/order/list'
 
+/**
+ * Whether a refused balance payment is about the payment password itself (wrong, missing or not
+ * set, or said without a message): those get the password-error dialog. Anything else (a busy
+ * server, an expired sign-in, a lock-out after too many tries) is told as the server says it,
+ * so the customer is not sent to type a password that was right.
+ */
+export function isPasswordRefusal(msg: unknown): boolean {
+  const m = typeof msg === 'string' ? msg.trim() : ''
+  if (!m) return true
+  return /密码/.test(m) && !/次数|过多|频繁|锁定|冻结|稍后|分钟|小时/.test(m)
+}
+
 export type CashierKey = 'alipayOrder' | 'payreward' | 'balancepayOrder' | 'mixinpayOrder'
 
 export interface CashierState {
@@ -155,7 +167,8 @@ export function createCashier(s: CashierState, d: CashierDeps) {
     } else {
       d.clearKeyboard()
       closePanels()
-      s.pwdErrorShown = true
+      if (isPasswordRefusal(env.msg)) s.pwdErrorShown = true
+      else d.toast(messageOf(env))
     }
   }
 
