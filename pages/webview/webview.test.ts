@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openScreen } from '@/tests/harness'
 import { joinUrl } from '@/runtime'
-import { webViewAddress } from './web-address'
+import { webViewAddress, webViewFrame } from './web-address'
 
 describe('webViewAddress', () => {
   it.each([
@@ -23,15 +23,37 @@ describe('webViewAddress', () => {
   })
 })
 
+describe('webViewFrame', () => {
+  const OURS = 'https://app.ozzaro.example'
+  const SCRIPTS = 'allow-scripts allow-forms allow-popups'
+  it.each([
+    ['another origin runs scripts, in an origin of no one', 'https://fit.example/3d?productid=5', SCRIPTS],
+    ['another port is another origin', 'https://app.ozzaro.example:8443/x', SCRIPTS],
+    ['plain http of our host is another origin', 'http://app.ozzaro.example/x', SCRIPTS],
+    ['our origin is shown without scripts', 'https://app.ozzaro.example/h5/help.html', ''],
+    ['our origin in capitals and with the default port', 'HTTPS://APP.OZZARO.EXAMPLE:443/#/pages/my/my', ''],
+  ])('%s', (_n, path, sandbox) => {
+    const f = webViewFrame(path, OURS)
+    expect(f?.sandbox).toBe(sandbox)
+    expect(f!.sandbox).not.toContain('allow-same-origin')
+  })
+
+  it('shows nothing for an address it refuses', () => {
+    expect(webViewFrame('javascript:alert(1)', OURS)).toBeNull()
+  })
+})
+
 describe('web-view screen', () => {
   it.each([
-    ['http://127.0.0.1:9/3d?productid=5&from=app', 'http://127.0.0.1:9/3d?productid=5&from=app'],
-    ['javascript:alert(1)', null],
-    ['', null],
-  ])('path %j frames %j', async (path, src) => {
+    ['http://127.0.0.1:9/3d?productid=5&from=app', 'http://127.0.0.1:9/3d?productid=5&from=app', 'allow-scripts allow-forms allow-popups'],
+    [location.origin + '/static/logo.png', location.origin + '/static/logo.png', ''],
+    ['javascript:alert(1)', null, null],
+    ['', null, null],
+  ])('path %j frames %j with sandbox %j', async (path, src, sandbox) => {
     const h = await openScreen(joinUrl('/pages/webview/webview', { path }))
     const frame = h.el().querySelector('iframe')
     expect(frame?.getAttribute('src') ?? null).toBe(src)
+    expect(frame?.getAttribute('sandbox') ?? null).toBe(sandbox)
     expect(h.page().title).toBe('webview')
   })
 

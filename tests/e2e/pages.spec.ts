@@ -1,4 +1,4 @@
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, topScreen, signIn } from './fixtures'
 import pageApi from '../../pages/page/api'
 
 test('the privacy page shows its title, heading and content', async ({ app: page }) => {
@@ -156,4 +156,40 @@ test('a page cannot lay a layer over the screen: its content paints and takes ta
   await page.mouse.click(backAt[0], backAt[1])
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/activity/activity')
   expect(opened).toEqual([])
+})
+
+test('a framed page never reaches the app: other origins run scripts in an origin of no one, our own addresses run none', async ({ app: page, baseURL }) => {
+  await signIn(page)
+  // The probe reports what it could reach; it tries the app's storage and the app's document.
+  const probe = `<!doctype html><p>probe</p><script>
+    const tryIt = (f) => { try { return String(f()) } catch (e) { return 'refused' } }
+    parent.postMessage({ from: location.href, origin: self.origin, token: tryIt(() => localStorage.getItem('user_token')),
+      parentTitle: tryIt(() => parent.document.title) }, '*')
+    if (location.search === '?hop') location.href = ${JSON.stringify(baseURL + '/__probe.html')}
+  </script>`
+  await page.route('https://fit.example/**', (route) => route.fulfill({ contentType: 'text/html', body: probe }))
+  await page.route('**/__probe.html', (route) => route.fulfill({ contentType: 'text/html', body: probe }))
+  const reports = async () => page.evaluate(() => (window as any).__reports as Record<string, string>[])
+  const open = async (path: string) => {
+    await page.goto('/#/pages/tab/home/home')
+    await page.evaluate(() => {
+      ;(window as any).__reports = []
+      addEventListener('message', (e) => (window as any).__reports.push(e.data))
+    })
+    await page.evaluate((p) => (location.hash = '#/pages/webview/webview?path=' + encodeURIComponent(p)), path)
+    await expect(topScreen(page).locator('iframe.web-view__frame')).toHaveAttribute('src', path)
+  }
+
+  // Another origin, which then sends its frame on to one of our addresses.
+  await open('https://fit.example/3d?hop')
+  await expect.poll(async () => (await reports()).length).toBe(2)
+  for (const r of await reports()) expect(r).toMatchObject({ origin: 'null', token: 'refused', parentTitle: 'refused' })
+  expect((await reports())[1].from).toBe(baseURL + '/__probe.html')
+
+  // One of our own addresses: shown, nothing in it runs.
+  await open(baseURL + '/__probe.html')
+  const frame = page.frameLocator('iframe.web-view__frame')
+  await expect(frame.locator('p')).toHaveText('probe')
+  await page.waitForTimeout(300)
+  expect(await reports()).toEqual([])
 })
