@@ -122,7 +122,9 @@ test('a page cannot lay a layer over the screen: its content paints and takes ta
     }),
   )
   await page.goto('/#/pages/tab/activity/activity')
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/activity/activity')
   await page.evaluate(() => (location.hash = '#/pages/page/page?id=991'))
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/page/page')
   const screen = topScreen(page)
   await expect(screen.locator('.rich-text')).toContainText('全屏')
   const box = (await screen.locator('.rich-text').boundingBox())!
@@ -172,6 +174,7 @@ test('a framed page never reaches the app: other origins run scripts in an origi
   const reports = async () => page.evaluate(() => (window as any).__reports as Record<string, string>[])
   const open = async (path: string) => {
     await page.goto('/#/pages/tab/home/home')
+    await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/home/home')
     await page.evaluate(() => {
       ;(window as any).__reports = []
       addEventListener('message', (e) => (window as any).__reports.push(e.data))
