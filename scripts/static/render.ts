@@ -8,7 +8,7 @@ const gifenc: typeof gifModule = 'GIFEncoder' in gifModule ? gifModule : (gifMod
 export interface Bitmap {
   width: number
   height: number
-  /** Straight RGBA, row by row. */
+  /** RGBA with the colour premultiplied by alpha, row by row (as resvg gives it). */
   pixels: Uint8Array
 }
 
@@ -33,7 +33,7 @@ export function toGif(svg: string, width?: number, matte: [number, number, numbe
   const kept: number[] = []
   for (let i = 0; i < pixels.length; i += 4) {
     const a = pixels[i + 3] / 255
-    for (let c = 0; c < 3; c++) flat[i + c] = Math.round(pixels[i + c] * a + matte[c] * (1 - a))
+    for (let c = 0; c < 3; c++) flat[i + c] = Math.round(pixels[i + c] + matte[c] * (1 - a))
     flat[i + 3] = 255
     if (a >= 0.5) kept.push(flat[i], flat[i + 1], flat[i + 2], 255)
   }
