@@ -25,11 +25,12 @@ function pagedServer(count: number, opts: { shape?: 'default' | 'nested'; fail?:
     const page = Number(fields.page)
     const size = Number(fields.page_size)
     const slice = rows.slice((page - 1) * size, page * size)
-    const last = Math.max(1, Math.ceil(count / size))
+    // A test may delete rows from `rows` as the server would.
+    const last = Math.max(1, Math.ceil(rows.length / size))
     const data =
       opts.shape === 'nested'
-        ? { list: { data: slice }, count }
-        : { data: slice, total: count, current_page: page, last_page: last }
+        ? { list: { data: slice }, count: rows.length }
+        : { data: slice, total: rows.length, current_page: page, last_page: last }
     return new Response(JSON.stringify({ code: 1, msg: 'ok', data }), { status: 200 })
   })
   vi.stubGlobal('fetch', fetchMock)
@@ -93,6 +94,34 @@ describe('usePagingList', () => {
     await p.loadMore()
     expect(p.listDataLength.value).toBe(12)
     expect(p.pagingListLoadedAll.value).toBe(true)
+  })
+
+  it('rows taken out in place send no request, and the pages after them skip and repeat no row', async () => {
+    const srv = pagedServer(25)
+    const p = makeList()
+    await p.reload()
+    for (const id of [3, 8]) {
+      srv.rows.splice(srv.rows.findIndex((r) => r.id === id), 1)
+      p.removeRow(p.listData.value.findIndex((r: { id: number }) => r.id === id))
+    }
+    expect(srv.sent).toHaveLength(1)
+    expect(ids(p.listData.value)).toEqual([1, 2, 4, 5, 6, 7, 9, 10])
+    while (!p.pagingListLoadedAll.value) await p.loadMore()
+    expect(ids(p.listData.value)).toEqual(ids(srv.rows))
+    expect(srv.sent.map((s) => s.fields.page)).toEqual([1, 1, 2, 3])
+    // A reload starts over at page 1 and pages as usual again.
+    await p.reload()
+    await p.loadMore()
+    expect(srv.sent.slice(-2).map((s) => s.fields.page)).toEqual([1, 2])
+    expect(p.listDataLength.value).toBe(20)
+  })
+
+  it('a row index outside the list takes nothing out', async () => {
+    pagedServer(3)
+    const p = makeList()
+    await p.reload()
+    for (const i of [-1, 3, 1.5, NaN]) p.removeRow(i)
+    expect(ids(p.listData.value)).toEqual([1, 2, 3])
   })
 
   it('sends by GET when the screen asks', async () => {

@@ -60,6 +60,21 @@ export interface PagingList<Row = any> {
   refresh(): Promise<void>
   /** Hands the rows of the asked page to the list (screens that page by hand); false marks a failure. */
   complete(rows: Row[] | false, total?: number): void
+  /**
+   * Takes out the row at `index` after the server deleted it, without a reload. The rows still to
+   * come have moved up a place on the server, so later pages are asked by the count held.
+   */
+  removeRow(index: number): void
+}
+
+/**
+ * The server page to ask for when the list holds `held` rows, and how many rows at the head of
+ * that page the list holds already.
+ */
+export function nextPageFor(held: number, pageSize: number): { page: number; skip: number } {
+  const size = Math.max(1, Math.floor(pageSize))
+  const n = Math.max(0, Math.floor(held))
+  return { page: Math.floor(n / size) + 1, skip: n % size }
 }
 
 /** Finds the rows and counts in an answer shaped `data: { data: rows, total, current_page, last_page }`. */
@@ -100,20 +115,26 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
   let seq = 0
   let asked = 0
   let handAnswer: ((rows: Row[] | false, total?: number) => void) | null = null
+  // Rows taken out in place since the last load of page 1.
+  let removed = 0
 
   function apiPath(): string {
     const a = options.minixPagingListsApi
     return typeof a === 'function' ? a() : a ?? ''
   }
 
-  function accept(page: number, size: number, rows: Row[], count?: number, lastPage?: number) {
-    const next = page <= 1 ? rows : [...listData.value, ...rows]
+  /** `fresh`: the rows replace the list (a load of page 1); otherwise all but the first `skip` are added. */
+  function accept(page: number, size: number, rows: Row[], count?: number, lastPage?: number, skip = 0, fresh = page <= 1) {
+    const next = fresh ? rows : [...listData.value, ...rows.slice(skip)]
     listData.value = next
     pageNo.value = page
     total.value = count ?? null
     finished.value = isLastPage({ pageNo: page, pageSize: size, got: rows.length, held: next.length, total: count, lastPage })
     error.value = false
-    if (page <= 1) lastRefreshTime.value = Date.now()
+    if (fresh) {
+      removed = 0
+      lastRefreshTime.value = Date.now()
+    }
   }
 
   // A failed first page (a reload after a filter change) leaves the old rows up, but the next
@@ -157,6 +178,9 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
       return
     }
 
+    // After rows were taken out in place, the page that holds the next row is asked, and the
+    // rows of it already held are dropped.
+    const at = page > 1 && removed > 0 ? nextPageFor(listData.value.length, sz) : { page, skip: 0 }
     const path = apiPath()
     if (!path) {
       console.error('[paging] list without an endpoint')
@@ -165,7 +189,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
       return
     }
     try {
-      const fields: Fields = { ...extra, page, page_size: sz }
+      const fields: Fields = { ...extra, page: at.page, page_size: sz }
       const res = options.pageingListApiMethod === 'get' ? await http.get(path, fields) : await http.post(path, fields)
       if (my !== seq) return
       const env = res.data
@@ -175,7 +199,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
       } else {
         const mapped = options.pagingListBeforeResponseData ? options.pagingListBeforeResponseData(env) : readPage<Row>(env)
         const rows = Array.isArray(mapped?.list) ? mapped.list : []
-        accept(page, sz, rows, mapped?.total, mapped?.lastPage)
+        accept(at.page, sz, rows, mapped?.total, mapped?.lastPage, at.skip, page <= 1)
       }
     } catch {
       // The client already told the user; the list stays as it was and can be pulled again.
@@ -215,6 +239,14 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
     done()
   }
 
+  function removeRow(index: number) {
+    const rows = listData.value
+    if (!Number.isInteger(index) || index < 0 || index >= rows.length) return
+    listData.value = [...rows.slice(0, index), ...rows.slice(index + 1)]
+    removed += 1
+    if (total.value !== null) total.value = Math.max(0, total.value - 1)
+  }
+
   if (options.allowOnloadGetList) {
     const page = useCurrentPage()
     // After the screen's own load handlers, so filters read from the query are in place;
@@ -243,5 +275,6 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
     loadMore,
     refresh,
     complete,
+    removeRow,
   }
 }

@@ -8,6 +8,7 @@ import { clearFaults } from '@/server/api'
 import { globals } from '@/app/globals'
 import { resetMedia } from '@/platform/media'
 import { closePreview } from '@/platform/preview'
+import { resetPush } from '@/platform/push'
 import { unmountAll } from './live'
 import { endChatConnection } from '@/app/socket'
 
@@ -36,5 +37,6 @@ afterEach(() => {
   // Picked files scripted by a test, and an open picture preview, end with it.
   resetMedia()
   closePreview()
+  resetPush()
   document.body.innerHTML = ''
 })
