@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/runtime'
-import { badgeText, conversationsOf, conversationUrl, messageTypeUrl, newsText, toCount } from './message-centre'
+import { badgeText, conversationsOf, conversationUrl, messageTypes, messageTypeUrl, newsText, toCount, withCounts } from './message-centre'
 
 describe('badges', () => {
   it.each([
@@ -29,6 +29,14 @@ describe('badges', () => {
 })
 
 describe('message-type entries', () => {
+  it('take the platform count for the system entry and the order count for the order entry', () => {
+    expect(withCounts(messageTypes(), { notice: '4', order: 120 }).map((t) => [t.name, t.num])).toEqual([
+      ['系统消息', 4],
+      ['订单消息', 120],
+    ])
+    expect(withCounts(messageTypes(), {}).map((t) => t.num)).toEqual([0, 0])
+  })
+
   it.each([
     [2, '/pages/service-message/message/message-list/index'],
     [1, '/pages/service-message/message/message-system/index'],

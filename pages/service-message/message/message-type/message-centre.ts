@@ -1,9 +1,10 @@
 // What the message centre shows: the message-type entries with their badges and the chat
 // conversations, read defensively from the server's answers.
+import type { RoutePath, ScreenUrl } from '@/app/router'
 import { chatUrl } from '@/pages/order/order-links'
 
-export const MESSAGE_LIST_PATH = '/pages/service-message/message/message-list/index'
-export const MESSAGE_SYSTEM_PATH = '/pages/service-message/message/message-system/index'
+export const MESSAGE_LIST_PATH = '/pages/service-message/message/message-list/index' as const
+export const MESSAGE_SYSTEM_PATH = '/pages/service-message/message/message-system/index' as const
 
 export interface MessageType {
   id: number
@@ -13,13 +14,21 @@ export interface MessageType {
   num: number
 }
 
-/** The centre's one entry: the platform notices. */
+/** The platform notices, and the order notices (which no other screen leads to). */
 export function messageTypes(): MessageType[] {
-  return [{ id: 1, icon: '/static/image/message/system.svg', name: '系统消息', num: 0 }]
+  return [
+    { id: 1, icon: '/static/image/message/system.svg', name: '系统消息', num: 0 },
+    { id: 2, icon: '/static/image/message/order.svg', name: '订单消息', num: 0 },
+  ]
+}
+
+/** The unread count each entry shows: platform notices for id 1, order notices for id 2. */
+export function withCounts(types: MessageType[], counts: { notice?: unknown; order?: unknown }): MessageType[] {
+  return types.map((t) => ({ ...t, num: toCount(t.id === 2 ? counts.order : counts.notice) }))
 }
 
 /** An entry with id 2 leads to the order notices, every other to the platform notices. */
-export function messageTypeUrl(id: number): string {
+export function messageTypeUrl(id: number): RoutePath {
   return id === 2 ? MESSAGE_LIST_PATH : MESSAGE_SYSTEM_PATH
 }
 
@@ -77,6 +86,6 @@ export function conversationsOf(data: unknown): Conversation[] {
 }
 
 /** The chat with this conversation's peer; the name is encoded, so "&", "#" or "=" arrive intact. */
-export function conversationUrl(row: Pick<Conversation, 'friend_id' | 'friend_name'>): string {
+export function conversationUrl(row: Pick<Conversation, 'friend_id' | 'friend_name'>): ScreenUrl {
   return chatUrl({ id: row.friend_id, user_nickname: row.friend_name ?? '', avatar: '' })
 }
