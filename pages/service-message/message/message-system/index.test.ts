@@ -63,10 +63,11 @@ describe('platform-notice list', () => {
     expect(ids(h)).toHaveLength(20)
   })
 
-  it('a row opens its detail, which loads the notice', async () => {
+  it('a row opens its detail, which loads the notice; a double tap opens one', async () => {
     const h = await open()
     const id = ids(h)[2]
     const nav = vi.spyOn(useRouter(), 'navigateTo')
+    rows(h)[2].click()
     rows(h)[2].click()
     await Promise.all(nav.mock.results.map((r) => r.value))
     await h.flush()

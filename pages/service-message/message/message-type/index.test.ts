@@ -146,9 +146,10 @@ describe('message centre', () => {
   it.each([
     [1, '/pages/service-message/message/message-system/index'],
     [2, '/pages/service-message/message/message-list/index'],
-  ])('entry %s opens %s', async (id, path) => {
+  ])('entry %s opens %s, once for a double tap', async (id, path) => {
     const h = await open()
     const nav = vi.spyOn(useRouter(), 'navigateTo')
+    h.click(`.msg-type[data-id="${id}"]`)
     h.click(`.msg-type[data-id="${id}"]`)
     await opened(h, nav)
     expect(h.stack()).toEqual([CENTRE, path])
