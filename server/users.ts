@@ -9,7 +9,8 @@ export interface Customer {
   user_nickname: string
   avatar: string
   gender: number
-  birthday: string
+  /** 'YYYY-MM-DD', or 0 when none was set. */
+  birthday: string | number
   user_level: number
   invite_code: string
   is_store: number
@@ -95,10 +96,10 @@ function seedCustomers(): Customer[] {
     ...extra,
   })
   return [
-    base(1, '13800000001', '老板阿杰'),
-    base(2, '13800000002', '新来的老板', { user_concern: '0', user_money: '20.00' }),
+    base(1, '13800000001', '老板阿杰', { user_level: 3 }),
+    base(2, '13800000002', '新来的老板', { user_concern: '0', user_money: '20.00', gender: 0, birthday: 0, avatar: '' }),
     base(3, '13800000003', '审核中的老板'),
-    base(4, '13800000004', '未通过的老板'),
+    base(4, '13800000004', '未通过的老板', { user_level: 6 }),
   ]
 }
 
