@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { onLoad, showToast, useCurrentPage } from '@/runtime'
 import { http, isOk, messageOf, type Envelope, type Fields } from './http'
+import { globals } from './globals'
 
 export const DEFAULT_PAGE_SIZE = 10
 
@@ -37,6 +38,8 @@ export interface PagingList<Row = any> {
   refreshing: Ref<boolean>
   /** The last page request failed; the next pull or tap on the footer tries again. */
   error: Ref<boolean>
+  /** The server refused the list while nobody is signed in: a retry cannot help, a sign-in can. */
+  needLogin: Ref<boolean>
   /** Every row is loaded. */
   pagingListLoadedAll: Ref<boolean>
   /** The first answer came and held no row. */
@@ -105,6 +108,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
   const loading = ref(false)
   const refreshing = ref(false)
   const error = ref(false)
+  const needLogin = ref(false)
   const finished = ref(false)
   const isLoadInit = ref(false)
   const pageNo = ref(0)
@@ -131,6 +135,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
     total.value = count ?? null
     finished.value = isLastPage({ pageNo: page, pageSize: size, got: rows.length, held: next.length, total: count, lastPage })
     error.value = false
+    needLogin.value = false
     if (fresh) {
       removed = 0
       lastRefreshTime.value = Date.now()
@@ -194,7 +199,9 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
       if (my !== seq) return
       const env = res.data
       if (!isOk(env.code)) {
-        showToast({ title: messageOf(env), icon: 'none' })
+        needLogin.value = !globals.token
+        // Signed out, the list itself says so and offers the sign-in.
+        if (!needLogin.value) showToast({ title: messageOf(env), icon: 'none' })
         failed(page)
       } else {
         const mapped = options.pagingListBeforeResponseData ? options.pagingListBeforeResponseData(env) : readPage<Row>(env)
@@ -261,6 +268,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
     loading,
     refreshing,
     error,
+    needLogin,
     pagingListLoadedAll: finished,
     pagingListNoListData: computed(() => isLoadInit.value && !error.value && listData.value.length === 0),
     listDataLength: computed(() => listData.value.length),

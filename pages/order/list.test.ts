@@ -242,3 +242,27 @@ describe('order list events and failures', () => {
     expect(cards(h)).toHaveLength(0)
   })
 })
+
+describe('order list signed out', () => {
+  it('says "请先登录" instead of a retry that cannot help, and leads to the sign-in once for a double tap', async () => {
+    const h = await openScreen(LIST)
+    await h.wait(200)
+    await h.flush()
+    expect(h.sent('postOrderLists')).not.toHaveLength(0)
+    expect(h.text()).toContain('请先登录')
+    expect(h.text()).not.toContain('加载失败，点击重试')
+    // The view says it once; no toast repeats it.
+    expect(h.toasts()).toEqual([])
+    h.click('.paging-list__login-btn')
+    h.click('.paging-list__login-btn')
+    await vi.waitFor(() => expect(h.stack()).toEqual([LIST, '/pages/login/login']))
+    await h.wait(500)
+    expect(h.stack()).toEqual([LIST, '/pages/login/login'])
+  })
+
+  it('a refusal while signed in keeps the retry footer', async () => {
+    const h = await openList(LIST, { postOrderLists: { code: 0, msg: '服务繁忙', data: [] } })
+    expect(h.text()).toContain('加载失败，点击重试')
+    expect(h.el().querySelector('.paging-list__login')).toBeNull()
+  })
+})
