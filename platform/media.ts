@@ -32,14 +32,28 @@ export function fileForPath(path: string): File | undefined {
   return files.get(path)
 }
 
+/** Keeps a file the app made or picked as a temporary file and gives its local address. */
+export function rememberTempFile(file: File | Blob): string {
+  const url = URL.createObjectURL(file)
+  files.set(url, file instanceof File ? file : new File([file], 'temp', { type: file.type }))
+  return url
+}
+
+/** The temporary files held, with their local addresses (the app's cache in the browser). */
+export function tempFiles(): { path: string; file: File }[] {
+  return [...files].map(([path, file]) => ({ path, file }))
+}
+
+/** Drops one temporary file; its address no longer works afterwards. */
+export function forgetTempFile(path: string): boolean {
+  if (!files.delete(path)) return false
+  URL.revokeObjectURL?.(path)
+  return true
+}
+
 function remember(list: File[], count: number): ChosenImages {
   const picked = list.slice(0, Math.max(1, count))
-  const tempFilePaths = picked.map((f) => {
-    const url = URL.createObjectURL(f)
-    files.set(url, f)
-    return url
-  })
-  return { tempFilePaths, tempFiles: picked }
+  return { tempFilePaths: picked.map(rememberTempFile), tempFiles: picked }
 }
 
 function pickInBrowser(count: number): Promise<File[] | null> {

@@ -7,6 +7,9 @@ import { resetState } from '@/server/state'
 import { clearFaults } from '@/server/api'
 import { globals } from '@/app/globals'
 import { resetMedia } from '@/platform/media'
+import { resetAppCache } from '@/platform/cache'
+import { resetUpdate } from '@/platform/app-update'
+import { scriptCropper } from '@/platform/cropper'
 import { closePreview } from '@/platform/preview'
 import { resetPush } from '@/platform/push'
 import { unmountAll } from './live'
@@ -36,6 +39,9 @@ afterEach(() => {
   setDevice(null)
   // Picked files scripted by a test, and an open picture preview, end with it.
   resetMedia()
+  resetAppCache()
+  resetUpdate()
+  scriptCropper(null)
   closePreview()
   resetPush()
   document.body.innerHTML = ''
