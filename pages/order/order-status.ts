@@ -86,6 +86,11 @@ export const ORDER_TABS: readonly { name: string; code: string }[] = [
   { name: '售后', code: '4' },
 ]
 
+/** The tab a "我的" shortcut asked for (its index as text, "0" to "4"), or -1 for none. */
+export function shortcutTabIndex(v: unknown): number {
+  return typeof v === 'string' && /^\d$/.test(v) && Number(v) < ORDER_TABS.length ? Number(v) : -1
+}
+
 /** Index of the tab with this code, or -1 when no tab has it. */
 export function tabIndexOf(code: unknown): number {
   return ORDER_TABS.findIndex((t) => t.code === String(code ?? '').trim())
