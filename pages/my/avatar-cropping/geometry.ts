@@ -30,7 +30,7 @@ const size = (v: unknown) => {
  * The requested box, centred on the canvas. A box too big for the canvas shrinks until it fits,
  * keeping its ratio, so a square stays a square.
  */
-export function cropLayout(win: { width: number; height: number }, query: Record<string, unknown>): CropLayout {
+export function cropLayout(win: { width: number; height: number }, query: { rectWidth?: unknown; rectHeight?: unknown; fileType?: unknown }): CropLayout {
   const W = Math.max(1, win.width)
   const H = Math.max(1, win.height - BUTTON_BAR)
   const w0 = size(query.rectWidth)

@@ -1,0 +1,4 @@
+// The picker's own texts come from the kit; it looks up none.
+export default {
+  zh: {},
+}
