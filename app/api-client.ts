@@ -24,7 +24,8 @@ export function judge<T>(env: Envelope, shape?: Shape<T>): Reply<T> {
     const data = shape ? shape(env.data) : (env.data as T)
     if (!shape || data !== undefined) return { ok: true, data: data as T, msg: typeof env.msg === 'string' ? env.msg.trim() : '', code: env.code }
   }
-  return { ok: false, data: env.data, msg: messageOf(env), code: env.code }
+  // A success the screen cannot use is told as a failure, never with the success's own message.
+  return { ok: false, data: env.data, msg: isOk(env.code) ? messageOf(null) : messageOf(env), code: env.code }
 }
 
 export async function post<T = unknown>(key: ApiKey, fields?: Fields, shape?: Shape<T>): Promise<Reply<T>> {

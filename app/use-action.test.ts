@@ -127,6 +127,7 @@ describe('api-client', () => {
   it.each([
     ['a record', { code: 1, msg: '', data: { id: 3 } }, asRecord, { ok: true, data: { id: 3 } }],
     ['a list where a record belongs', { code: '1', msg: '', data: [] }, asRecord, { ok: false, msg: '操作失败，请稍后再试' }],
+    ['a success of the wrong shape is not told with its own message', { code: 1, msg: '操作成功', data: [] }, asRecord, { ok: false, msg: '操作失败，请稍后再试' }],
     ['a refusal keeps its message', { code: 0, msg: '订单不存在', data: [] }, asRecord, { ok: false, msg: '订单不存在', code: 0 }],
     ['no list reads as none', { code: 1, msg: '', data: null }, asList, { ok: true, data: [] }],
     ['without a shape any data will do', { code: 1, msg: ' 已结单 ', data: null }, undefined, { ok: true, data: null, msg: '已结单' }],
