@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type WebSocket } from '@playwright/test'
 
 /** Each browser test starts from fresh stand-in data and a fresh app storage. */
 export const test = base.extend<{ app: Page }>({
@@ -69,4 +69,17 @@ export async function signInThroughScreen(page: Page, mobile: string, password =
   await expect(screen).toHaveAttribute('data-path', '/pages/login/login')
   await fillSignIn(page, mobile, password)
   await expect(screen).not.toHaveAttribute('data-path', '/pages/login/login')
+}
+
+/** Every chat connection the page opens, with the frames it received and whether it closed. */
+export function watchSockets(page: Page) {
+  const sockets: { ws: WebSocket; received: string[]; closed: boolean }[] = []
+  page.on('websocket', (ws) => {
+    if (!ws.url().includes('/socket.io/')) return
+    const entry = { ws, received: [] as string[], closed: false }
+    ws.on('framereceived', (f) => entry.received.push(String(f.payload)))
+    ws.on('close', () => (entry.closed = true))
+    sockets.push(entry)
+  })
+  return sockets
 }

@@ -1,23 +1,9 @@
-import type { Page, WebSocket } from '@playwright/test'
-import { test, expect, topScreen, fillSignIn } from './fixtures'
+import { test, expect, topScreen, fillSignIn, watchSockets } from './fixtures'
 import loginApi from '../../pages/login/api'
 import orderApi from '../../pages/order/api'
 
 const LOGIN = '/#/pages/login/login'
 const PASSWORD = process.env.SEED_PASSWORD || 'ozzaro123'
-
-/** Chat sockets the page opens, with the frames each received. */
-function watchSockets(page: Page) {
-  const sockets: { ws: WebSocket; received: string[]; closed: boolean }[] = []
-  page.on('websocket', (ws) => {
-    if (!ws.url().includes('/socket.io/')) return
-    const entry = { ws, received: [] as string[], closed: false }
-    ws.on('framereceived', (f) => entry.received.push(String(f.payload)))
-    ws.on('close', () => (entry.closed = true))
-    sockets.push(entry)
-  })
-  return sockets
-}
 
 const tokenOf = (url: string) => new URL(url.replace(/^ws/, 'http')).searchParams.get('token')
 

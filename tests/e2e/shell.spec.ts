@@ -147,6 +147,7 @@ test('the tab bar walks the drawn tabs, each marking its own item', async ({ app
     [0, '/pages/tab/home/home'],
     [1, '/pages/tab/activity/activity'],
     [3, '/pages/order/list'],
+    [4, '/pages/my/my/my'],
     [0, '/pages/tab/home/home'],
   ] as const
   for (const [index, path] of tabs) {
