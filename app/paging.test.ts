@@ -387,3 +387,20 @@ describe('<load-more>', () => {
     expect(w.find('.load-more__tap').exists()).toBe(false)
   })
 })
+
+describe('a list refused for want of a sign-in', () => {
+  it.each([
+    ['signed out, "请先登录"', '', { code: -1, msg: '请先登录' }, true],
+    ['signed out, another code naming the sign-in', '', { code: 0, msg: '登录已失效' }, true],
+    ['signed out, refused for another reason', '', { code: 0, msg: '列表暂不可用' }, false],
+    ['signed in, "请先登录"', 'tok', { code: -1, msg: '请先登录' }, false],
+  ])('%s: asks for a sign-in %s', async (_n, token, env, want) => {
+    const { globals } = await import('./globals')
+    globals.token = token
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ ...env, data: [] }), { status: 200 })))
+    const p = makeList()
+    await p.reload()
+    expect(p.error.value).toBe(true)
+    expect(p.needLogin.value).toBe(want)
+  })
+})

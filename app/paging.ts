@@ -102,6 +102,11 @@ export function isLastPage(p: { pageNo: number; pageSize: number; got: number; h
   return p.got < p.pageSize
 }
 
+/** A refusal for want of a sign-in (the server's "请先登录"), not for another reason. */
+function wantsSignIn(env: Envelope): boolean {
+  return String(env.code) === '-1' || (typeof env.msg === 'string' && env.msg.includes('登录'))
+}
+
 /** The paged-list behaviour of a screen; the view hosts `<paging-list :paging="p">`. */
 export function usePagingList<Row = any>(options: PagingListOptions<Row>): PagingList<Row> {
   const listData = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -199,7 +204,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
       if (my !== seq) return
       const env = res.data
       if (!isOk(env.code)) {
-        needLogin.value = !globals.token
+        needLogin.value = !globals.token && wantsSignIn(env)
         // Signed out, the list itself says so and offers the sign-in.
         if (!needLogin.value) showToast({ title: messageOf(env), icon: 'none' })
         failed(page)
