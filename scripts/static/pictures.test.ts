@@ -17,7 +17,10 @@ interface Decoded {
 }
 
 function decode(file: string): Decoded {
-  const buf = readFileSync(file)
+  return decodeBytes(file, readFileSync(file))
+}
+
+function decodeBytes(file: string, buf: Buffer): Decoded {
   if (file.endsWith('.gif')) {
     const gif = new GifReader(buf)
     const rgba = new Uint8Array(gif.width * gif.height * 4)
@@ -74,8 +77,22 @@ describe('pictures', () => {
   })
 
   it('the files are what their sources draw (run npm run gen:static after a change)', () => {
-    const stale = list.filter((p) => !render(p).equals(readFileSync(join(ROOT, p.file)))).map((p) => p.file)
-    expect(stale).toEqual([])
+    // Pixels, not bytes, with a little room for rounding on another machine: a few pixels on the
+    // edge of a gradient band may fall into the next band, and the GIF palette may shift.
+    const stale = list.filter((p) => {
+      const fresh = render(p)
+      if (fresh.equals(readFileSync(join(ROOT, p.file)))) return false
+      const a = decodeBytes(p.file, fresh).rgba
+      const b = decode(join(ROOT, p.file)).rgba
+      if (a.length !== b.length) return true
+      const room = p.file.endsWith('.gif') ? 12 : 3
+      let off = 0
+      for (let i = 0; i < a.length; i += 4) {
+        if (Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3])) > room) off++
+      }
+      return off > (p.width * p.height) / 200
+    })
+    expect(stale.map((p) => p.file)).toEqual([])
   })
 })
 
