@@ -12,7 +12,8 @@ export interface UserInfo {
   phone?: string
   user_level?: number | string
   gender?: number | string
-  birthday?: string
+  /** The picked day, or 0 when none is set. */
+  birthday?: string | number
   invite_code?: string
   is_store?: number | string
   store_id?: number | string

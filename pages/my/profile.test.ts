@@ -3,7 +3,7 @@ import { openScreen, type Harness } from '@/tests/harness'
 import { getStorageSync, navigateBack } from '@/runtime'
 import { $emit, listenerCount } from '@/app/events'
 import { useStore } from '@/app/store'
-import { rememberTempFile } from '@/platform/media'
+import { rememberTempFile, scriptChooseImage } from '@/platform/media'
 import { customers } from '@/server/users'
 
 const PROFILE = '/pages/my/profile'
@@ -174,6 +174,25 @@ describe('profile avatar', () => {
     expect(h.lastToast()).toBe(toast)
     expect(h.sent('editUserinfo')).toHaveLength(0)
     expect(h.el().querySelector('.profile__avatar')?.getAttribute('src')).toBe('/xcx/image/avatar/1.png')
+  })
+
+  it.each([
+    ['a picture opens the cropping screen with it', new File([new Uint8Array(10)], 'a.png', { type: 'image/png' }), null],
+    ['a file that is not a picture is refused', new File(['hello'], 'a.txt', { type: 'text/plain' }), '请选择图片文件'],
+    ['a huge picture is refused', new File([new Uint8Array(21 * 1024 * 1024)], 'big.jpg', { type: 'image/jpeg' }), '图片过大，请选择20MB以内的图片'],
+  ])('the choice sheet: %s', async (_n, file, toast) => {
+    const h = await openScreen(PROFILE, { signedInAs: 1 })
+    h.click('.profile__avatar')
+    await h.flush()
+    scriptChooseImage([file])
+    await h.tap('从手机相册选择')
+    if (toast) {
+      expect(h.lastToast()).toBe(toast)
+      expect(h.stack()).toEqual([PROFILE])
+    } else {
+      await vi.waitFor(() => expect(h.page().path).toBe('/pages/my/avatar-cropping/index'))
+      expect(h.page().query).toMatchObject({ rectWidth: '200', rectHeight: '200', fileType: 'jpg', myImgUrl: expect.stringMatching(/^blob:/) })
+    }
   })
 
   it('stops listening for cropped pictures once closed', async () => {
