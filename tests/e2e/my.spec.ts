@@ -80,9 +80,14 @@ test('"退出登录" closes the chat connection; a later push does not arrive; t
 
   await topScreen(page).locator('.settabbar__item').nth(4).click()
   await expect(topScreen(page).locator('.my__user .my__nickname')).toHaveText('老板阿杰')
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('user_token') || '""'))
   await topScreen(page).getByText('退出登录').click()
   await page.locator('.rt-modal').getByRole('button', { name: '确定' }).click()
   await expect.poll(() => sockets.every((s) => s.closed)).toBe(true)
+  // The server has ended the token as well: it reads nothing more.
+  await expect
+    .poll(async () => (await (await page.request.post('/api' + myApi.getUserInfo, { data: {}, headers: { 'user-token': token } })).json()).code)
+    .toBe(-1)
 
   const frames = () => sockets.flatMap((s) => s.received).filter((f) => f.includes('broadcastingListen')).length
   const before = frames()
