@@ -11,7 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_URL?: string
   /** Customer-service link, opened in the system browser. */
   readonly VITE_SERVICE_URL?: string
-  /** Base address of the emoji pictures. */
+  /** Server that holds the emoji pictures (under its /static/images/emoji/); empty means the server root. */
   readonly VITE_EMOJI_BASE?: string
   /** Address of the outside 3D fitting page. */
   readonly VITE_FITTING_URL?: string

@@ -38,8 +38,8 @@ export const LANGUAGES = [
 
 /** Customer-service link, opened in the system browser. */
 export const SERVICE_URL = env.VITE_SERVICE_URL || BASE_URL + '/static/kefu.html'
-/** Base address of the emoji pictures. */
-export const EMOJI_BASE_URL = trimSlash(env.VITE_EMOJI_BASE || BASE_URL + '/static/images/emoji')
+/** The server that holds the emoji pictures; they lie under its "/static/images/emoji/". */
+export const EMOJI_BASE_URL = trimSlash(env.VITE_EMOJI_BASE || BASE_URL)
 /** The outside 3D fitting page. */
 export const FITTING_URL = env.VITE_FITTING_URL || BASE_URL + '/fitting/index.html'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { sanitizeHtml } from './sanitize'
+import { sanitizeHtml, sanitizeMessageHtml, type MessageProfile } from './sanitize'
 import { RICH_TEXT_MAX } from './rich-text'
 import RichText from '@/components/rich-text/rich-text.vue'
 
@@ -197,5 +197,42 @@ describe('<rich-text>', () => {
     await w.setProps({ html: '<a href="javascript:alert(1)">链接</a>' })
     expect(w.find('a').text()).toBe('链接')
     expect(w.find('a').attributes('href')).toBeUndefined()
+  })
+})
+
+describe('sanitizeMessageHtml', () => {
+  const ours = 'https://ozzaro.example/static/images/emoji/'
+  const profile: MessageProfile = {
+    allowImage: (src) => src.startsWith(ours),
+    imageStyle: 'width:25px;display:inline-block;vertical-align:middle;',
+  }
+
+  it.each(hostile)('removes what can run code: %s', (_name, html) => {
+    expect(dangers(parse(sanitizeMessageHtml(html, profile)))).toEqual([])
+  })
+
+  it('keeps words, line breaks and allowed pictures, with the fixed picture style only', () => {
+    const html = `你<b style="position:fixed;inset:0">好</b><br onclick="x()">` +
+      `<img src="${ours}100.gif" style="width:9999px" onerror="x()" alt="[微笑]">` +
+      `<img src="https://cdn.example/a.png"><img src="/uploads/b.png"><a href="https://x.example">链接</a>`
+    const box = parse(sanitizeMessageHtml(html, profile))
+    expect(box.textContent).toBe('你好链接')
+    expect(box.querySelectorAll('b, a, span').length).toBe(0)
+    expect(box.querySelector('br')!.attributes.length).toBe(0)
+    const imgs = [...box.querySelectorAll('img')]
+    expect(imgs.map((i) => [...i.attributes].map((a) => a.name + '=' + a.value))).toEqual([
+      ['style=' + profile.imageStyle, 'src=' + ours + '100.gif'],
+    ])
+  })
+
+  it('turns escaped markup back into the same visible text', () => {
+    const out = sanitizeMessageHtml('&lt;img src=x onerror=alert(1)&gt; &amp; [哈]', profile)
+    expect(parse(out).textContent).toBe('<img src=x onerror=alert(1)> & [哈]')
+    expect(parse(out).querySelector('img')).toBeNull()
+  })
+
+  it('draws through <rich-text> when given a profile', () => {
+    const w = mount(RichText, { props: { html: `<img src="https://cdn.example/a.png"><img src="${ours}101.gif">`, message: profile } })
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual([ours + '101.gif'])
   })
 })

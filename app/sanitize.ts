@@ -223,3 +223,49 @@ export function sanitizeHtml(html: unknown): string {
   walk(box)
   return box.innerHTML
 }
+
+export interface MessageProfile {
+  /** The only pictures that may stay; every other picture is removed. */
+  allowImage: (src: string) => boolean
+  /** The style every kept picture gets in place of its own. */
+  imageStyle?: string
+}
+
+/** Unwraps every element but the allowed pictures and line breaks; nothing keeps a style but the pictures. */
+function keepOnlyPictures(parent: Node, profile: MessageProfile): void {
+  for (const node of [...parent.childNodes]) {
+    if (node.nodeType !== 1) continue
+    const el = node as Element
+    keepOnlyPictures(el, profile)
+    const tag = el.localName
+    if (tag === 'br') {
+      for (const a of [...el.attributes]) el.removeAttribute(a.name)
+    } else if (tag === 'img') {
+      const src = el.getAttribute('src') ?? ''
+      if (!profile.allowImage(src)) {
+        parent.removeChild(el)
+        continue
+      }
+      for (const a of [...el.attributes]) el.removeAttribute(a.name)
+      if (profile.imageStyle) el.setAttribute('style', profile.imageStyle)
+      el.setAttribute('src', src)
+    } else {
+      while (el.firstChild) parent.insertBefore(el.firstChild, el)
+      parent.removeChild(el)
+    }
+  }
+}
+
+/**
+ * A chat message from a peer: its text, line breaks and the pictures the profile allows; links,
+ * styles and every other element are reduced to their text.
+ */
+export function sanitizeMessageHtml(html: unknown, profile: MessageProfile): string {
+  const first = sanitizeHtml(html)
+  if (!first || typeof DOMParser === 'undefined') return first
+  const doc = new DOMParser().parseFromString('<!doctype html><html><body></body></html>', 'text/html')
+  const box = doc.createElement('div')
+  box.innerHTML = first
+  keepOnlyPictures(box, profile)
+  return box.innerHTML
+}
