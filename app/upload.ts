@@ -52,14 +52,24 @@ function fileName(b: Blob): string {
   return 'image.' + ext
 }
 
+/** What the upload endpoint answered: its HTTP status and JSON body, or why there was no answer. */
+export interface UploadAnswer {
+  /** Absent when no answer came (network failure, time-out, nothing to send). */
+  status?: number
+  /** The JSON body, when the answer had one. */
+  body?: any
+  /** Why nothing was sent or answered, fit to show. */
+  failure?: string
+}
+
 /**
  * One file to the upload endpoint as multipart "file" with the header "user-token" (the login
- * token or empty text). Only HTTP 200 with a JSON body carrying `data.url` counts as stored.
+ * token or empty text), reporting the answer as it came.
  */
-export async function uploadFile(file: Source, opts: UploadOptions = {}): Promise<UploadResult> {
+export async function sendUpload(file: Source, opts: UploadOptions = {}): Promise<UploadAnswer> {
   const blob = await toBlob(file)
-  if (!blob) return { ok: false, msg: UPLOAD_FAILED }
-  if (!isImage(blob)) return { ok: false, msg: NOT_AN_IMAGE }
+  if (!blob) return { failure: UPLOAD_FAILED }
+  if (!isImage(blob)) return { failure: NOT_AN_IMAGE }
   const body = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) body.append(k, String(v))
   body.append('file', blob, fileName(blob))
@@ -75,22 +85,30 @@ export async function uploadFile(file: Source, opts: UploadOptions = {}): Promis
     })
     const text = await res.text()
     opts.onProgress?.(100)
-    if (res.status !== 200) return { ok: false, msg: UPLOAD_FAILED }
-    let env: any
+    let json: any
     try {
-      env = JSON.parse(text)
+      json = JSON.parse(text)
     } catch {
-      return { ok: false, msg: UPLOAD_FAILED }
+      json = undefined
     }
-    const url = env?.data?.url
-    if (typeof url === 'string' && url) return { ok: true, url }
-    const msg = typeof env?.msg === 'string' && env.msg.trim() ? env.msg.slice(0, 120) : UPLOAD_FAILED
-    return { ok: false, msg }
+    return { status: res.status, body: json }
   } catch {
-    return { ok: false, msg: UPLOAD_FAILED }
+    return { failure: UPLOAD_FAILED }
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** Only HTTP 200 with a JSON body carrying `data.url` counts as stored. */
+export async function uploadFile(file: Source, opts: UploadOptions = {}): Promise<UploadResult> {
+  const a = await sendUpload(file, opts)
+  if (a.status === undefined) return { ok: false, msg: a.failure ?? UPLOAD_FAILED }
+  const env = a.body
+  if (a.status !== 200 || env === undefined) return { ok: false, msg: UPLOAD_FAILED }
+  const url = env?.data?.url
+  if (typeof url === 'string' && url) return { ok: true, url }
+  const msg = typeof env?.msg === 'string' && env.msg.trim() ? env.msg.slice(0, 120) : UPLOAD_FAILED
+  return { ok: false, msg }
 }
 
 export interface UploadImageOptions {

@@ -1,6 +1,7 @@
 // Chat rows of the stand-in backend: every message sent over the socket, per conversation in
 // sending order, each conversation keeping its latest rows only.
 import { defineState } from './state'
+import { chatSeed } from './chat-seed'
 
 export interface ChatRow {
   msgid: number
@@ -18,9 +19,19 @@ export const MAX_TEXT_CHARS = 2000
 export const MAX_ROWS_PER_CONVERSATION = 5000
 const MAX_ADDRESS_LENGTH = 1024
 
-export const chatRows = defineState('chat', () => ({ byPair: new Map<string, ChatRow[]>(), nextId: 1 }))
-
 const pairKey = (a: number, b: number) => (a < b ? `${a}:${b}` : `${b}:${a}`)
+
+export const chatRows = defineState('chat', () => {
+  const byPair = new Map<string, ChatRow[]>()
+  let nextId = 1
+  for (const r of chatSeed()) {
+    const key = pairKey(r.from_id, r.to_id)
+    if (!byPair.has(key)) byPair.set(key, [])
+    byPair.get(key)!.push({ msgid: nextId, aid: nextId, ...r })
+    nextId++
+  }
+  return { byPair, nextId }
+})
 
 export function addChatRow(row: Omit<ChatRow, 'msgid' | 'aid'>): ChatRow {
   const s = chatRows()

@@ -1,0 +1,39 @@
+// Chat history and quick phrases of the signed-in customer.
+import { register, type HandlerContext } from '../api'
+import { fail, ok } from '../envelope'
+import { conversation } from '../chat'
+
+export const HISTORY_PAGE_SIZE = 10
+
+export const COMMON_PHRASES = ['老板好，我是您的打手，马上为您上号', '请问现在方便上号吗？', '本局已结束，请查看战绩', '辛苦了，谢谢！']
+
+/** A user id as a form sends it: digits only. */
+function idOf(v: unknown): number | null {
+  const s = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+  if (!/^\d{1,12}$/.test(s)) return null
+  const n = Number(s)
+  return n > 0 ? n : null
+}
+
+register({
+  // The history with one peer, newest first, in pages; the customer is named by the login token.
+  postCustomerInfo({ fields, requireUser }: HandlerContext) {
+    const me = requireUser()
+    const peer = idOf(fields.from_id)
+    if (peer === null) return fail('聊天对象不存在')
+    const given = fields.page
+    const page = given === undefined || given === '' ? 1 : idOf(given)
+    if (page === null) return fail('页码有误')
+    const rows = conversation(me.id, peer).reverse()
+    const start = (page - 1) * HISTORY_PAGE_SIZE
+    return ok({
+      total: rows.length,
+      per_page: HISTORY_PAGE_SIZE,
+      current_page: page,
+      data: rows.slice(start, start + HISTORY_PAGE_SIZE),
+    })
+  },
+  postChatConfiguration() {
+    return ok({ common_phrases: COMMON_PHRASES })
+  },
+})
