@@ -15,6 +15,12 @@ export interface ChooseImageOptions {
 type Scripted = File[] | 'cancel'
 const scripted: Scripted[] = []
 const files = new Map<string, File>()
+const asked: ChooseImageOptions[] = []
+
+/** Tests: the options of every picker call, in order. */
+export function chooseImageCalls(): readonly ChooseImageOptions[] {
+  return asked
+}
 
 /** Tests: the outcome of the next picker call (files, or the user closing it). */
 export function scriptChooseImage(outcome: Scripted): void {
@@ -23,6 +29,7 @@ export function scriptChooseImage(outcome: Scripted): void {
 
 export function resetMedia(): void {
   scripted.length = 0
+  asked.length = 0
   for (const url of files.keys()) URL.revokeObjectURL?.(url)
   files.clear()
 }
@@ -56,11 +63,13 @@ function remember(list: File[], count: number): ChosenImages {
   return { tempFilePaths: picked.map(rememberTempFile), tempFiles: picked }
 }
 
-function pickInBrowser(count: number): Promise<File[] | null> {
+function pickInBrowser(count: number, camera: boolean): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
+    // A phone browser opens its camera for this; elsewhere it is the usual file picker.
+    if (camera) input.setAttribute('capture', 'environment')
     input.multiple = count > 1
     input.style.display = 'none'
     let settled = false
@@ -80,8 +89,10 @@ function pickInBrowser(count: number): Promise<File[] | null> {
 /** Resolves with the picked pictures; rejects with {errMsg} when the user picks none. */
 export async function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages> {
   const count = Math.max(1, Math.floor(opts.count ?? 9))
+  asked.push({ ...opts })
+  const camera = !!opts.sourceType?.length && opts.sourceType.every((s) => s === 'camera')
   const next = scripted.shift()
-  const list = next !== undefined ? (next === 'cancel' ? null : next) : await pickInBrowser(count)
+  const list = next !== undefined ? (next === 'cancel' ? null : next) : await pickInBrowser(count, camera)
   if (!list || !list.length) throw { errMsg: 'chooseImage:fail cancel' }
   return remember(list, count)
 }

@@ -12,6 +12,7 @@ import { resetUpdate } from '@/platform/app-update'
 import { scriptCropper } from '@/platform/cropper'
 import { closePreview } from '@/platform/preview'
 import { resetPush } from '@/platform/push'
+import { resetAudio } from '@/platform/audio'
 import { unmountAll } from './live'
 import { endChatConnection } from '@/app/socket'
 
@@ -44,5 +45,6 @@ afterEach(() => {
   scriptCropper(null)
   closePreview()
   resetPush()
+  resetAudio()
   document.body.innerHTML = ''
 })
