@@ -1,6 +1,7 @@
 // Emoji tokens: "[微笑]" in a sent text becomes an inline picture. The table order is fixed;
 // a token that stands more than once always names its first entry.
 import { EMOJI_BASE_URL } from '@/app/config'
+import type { MessageProfile } from '@/app/sanitize'
 
 export interface EmojiEntry {
   /** File name of the picture, "100.gif" … "199.gif". */
@@ -34,8 +35,10 @@ export function emojiAddress(entry: EmojiEntry, base: string = EMOJI_BASE_URL): 
   return base + EMOJI_FOLDER + entry.url
 }
 
+const EMOJI_STYLE = 'width:25px;display:inline-block;vertical-align:middle;'
+
 export function emojiMarkup(entry: EmojiEntry, base: string = EMOJI_BASE_URL): string {
-  return `<img style="width:25px;display:inline-block;vertical-align:middle;" src="${emojiAddress(entry, base)}">`
+  return `<img style="${EMOJI_STYLE}" src="${emojiAddress(entry, base)}">`
 }
 
 /** The customer's own text is text: markup typed into the box must not reach anyone as markup. */
@@ -67,3 +70,6 @@ export function isEmojiSrc(src: string, base: string = EMOJI_BASE_URL): boolean 
     return false
   }
 }
+
+/** How a chat text is drawn: its words and the emoji pictures, nothing else. */
+export const emojiProfile: MessageProfile = { allowImage: (src) => isEmojiSrc(src), imageStyle: EMOJI_STYLE }
