@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addChatRow, conversation, MAX_ROWS_PER_CONVERSATION, refusalOf } from './chat'
 import { resetState } from './state'
+import { chatSeed } from './chat-seed'
 
 describe('refusalOf', () => {
   const voice = (v: unknown) => JSON.stringify(v)
@@ -43,6 +44,7 @@ describe('chat history', () => {
     expect(conversation(3, 1).map((r) => r.msg)).toEqual(['elsewhere'])
     resetState()
     expect(conversation(1, 2)).toEqual([])
-    expect(row(1, 2, 'again').msgid).toBe(1)
+    // Ids start again after the seeded rows.
+    expect(row(1, 2, 'again').msgid).toBe(chatSeed().length + 1)
   })
 })
