@@ -1,4 +1,4 @@
-// A press held on a bubble: touch held still for LONG_PRESS_MS, or the browser's context menu
+// Handlers for v-on: a press held on a bubble: touch held still for LONG_PRESS_MS, or the browser's context menu
 // (a mouse, or the long touch of browsers that fire it); one press reports once.
 export const LONG_PRESS_MS = 500
 
@@ -15,17 +15,17 @@ export function longPress(fn: () => void) {
     timer = null
   }
   return {
-    onTouchstart: () => {
+    touchstart: () => {
       cancel()
       timer = setTimeout(() => {
         timer = null
         fire()
       }, LONG_PRESS_MS)
     },
-    onTouchmove: cancel,
-    onTouchend: cancel,
-    onTouchcancel: cancel,
-    onContextmenu: (e: Event) => {
+    touchmove: cancel,
+    touchend: cancel,
+    touchcancel: cancel,
+    contextmenu: (e: Event) => {
       e.preventDefault()
       cancel()
       fire()
