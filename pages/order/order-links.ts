@@ -1,15 +1,13 @@
 // Addresses the order screens open. Every value is encoded, so names holding "&", "#", "%" or
 // "+" reach the next screen intact.
 import { screenUrl, type ScreenUrl } from '@/app/router'
-import type { GoonRef, OrderRecord } from './types'
+import type { OrderRecord } from './types'
 import { detailScreenOf, type StatusCode } from './order-status'
 
-export const CHAT_PATH = '/pages/service-message/liaotian/liaotian' as const
-export const APPLY_PATH = '/pages/order/apply' as const
+// "联系打手" opens the chat with the order's player; the chat builds its own address.
+export { CHAT_PATH, chatUrl } from '@/pages/service-message/liaotian/entry'
 
-export function chatUrl(goon: GoonRef): ScreenUrl {
-  return screenUrl(CHAT_PATH, { adviser_id: goon.id, userName: goon.user_nickname })
-}
+export const APPLY_PATH = '/pages/order/apply' as const
 
 export function detailUrl(id: number | string): ScreenUrl {
   return screenUrl('/pages/order/detail', { id })

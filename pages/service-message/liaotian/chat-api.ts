@@ -1,12 +1,17 @@
-// The chat's requests: history pages and quick phrases, checked once here.
-import { http, isOk } from '@/app/http'
-import api from './api'
+// The chat's requests: history pages and quick phrases, judged here once.
+import { asRecord, post } from '@/app/api-client'
 
-/** The history answer's `data` (rows newest first and `total`), or null on any failure. */
-async function history(peerId: string, page?: number): Promise<unknown> {
+export interface HistoryData {
+  /** Rows, newest first. */
+  data?: unknown
+  total?: unknown
+}
+
+/** The history answer's data, or null on any failure (the request client has told the user of a network one). */
+async function history(peerId: string, page?: number): Promise<HistoryData | null> {
   try {
-    const res = await http.post(api.postCustomerInfo, page === undefined ? { from_id: peerId } : { from_id: peerId, page })
-    return isOk(res.data.code) ? res.data.data : null
+    const r = await post('postCustomerInfo', page === undefined ? { from_id: peerId } : { from_id: peerId, page }, asRecord<HistoryData>)
+    return r.ok ? r.data : null
   } catch {
     return null
   }
@@ -15,9 +20,9 @@ async function history(peerId: string, page?: number): Promise<unknown> {
 /** The quick phrases, or null when the answer brings none to use. */
 async function phrases(): Promise<string[] | null> {
   try {
-    const res = await http.post(api.postChatConfiguration)
-    const list = res.data.data?.common_phrases
-    if (!isOk(res.data.code) || !Array.isArray(list)) return null
+    const r = await post('postChatConfiguration', {}, asRecord<{ common_phrases?: unknown }>)
+    const list = r.ok ? r.data.common_phrases : undefined
+    if (!Array.isArray(list)) return null
     return list.filter((p): p is string => typeof p === 'string' && p.trim() !== '')
   } catch {
     return null

@@ -5,7 +5,7 @@ import {
   getStorageSync, hideLoading, joinUrl, navigateTo, onLoad, onShow, onUnload,
   setNavigationBarTitle, showLoading, showToast,
 } from '@/runtime'
-import { $off, $on } from '@/app/events'
+import { useAppEvent } from '@/app/events'
 import { socket } from '@/app/socket'
 import { useStore } from '@/app/store'
 import { formatSendTime, MSG_TYPE, type ChatMsg, type ChatPacket, type VoiceContent } from '@/app/chat-packet'
@@ -16,7 +16,8 @@ import { writeClipboard } from '@/platform/clipboard'
 import { audioPlayer } from '@/platform/audio'
 import { chatApi } from './chat-api'
 import { createHistory } from './chat-history'
-import { belongsHere, createEchoFilter, listRow, peerIdOf, pushRow, sameId } from './chat-rows'
+import { belongsHere, createEchoFilter, listRow, pushRow, sameId } from './chat-rows'
+import { readChatQuery } from './entry'
 import { replaceEmoji } from './emoji'
 import { pictureOutcome, progressText } from './picture-upload'
 
@@ -170,8 +171,9 @@ export function useChat() {
   }
 
   onLoad((query) => {
-    view.peerId = peerIdOf(query.adviser_id)
-    void setNavigationBarTitle({ title: typeof query.userName === 'string' ? query.userName : '' })
+    const entry = readChatQuery(query)
+    view.peerId = entry.peerId
+    void setNavigationBarTitle({ title: entry.title })
     if (view.peerId) void history.first().then(scrollToEnd)
     else toast(NO_PEER_TEXT)
     const user = getStorageSync('USER_INFO') as Record<string, any> | ''
@@ -181,18 +183,12 @@ export function useChat() {
     view.ownAvatar = typeof u.avatar === 'string' ? u.avatar : ''
   })
 
-  let listening = false
-  onShow(() => {
-    if (!listening) {
-      listening = true
-      $on('receiveMsg', onPush)
-    }
-    void chatConfiguration()
-  })
+  // One listener for the screen's life; it stops by itself when the screen goes.
+  useAppEvent('receiveMsg', onPush)
+  onShow(() => void chatConfiguration())
 
   // Unloading ends the screen; an app torn down without unloading its screens ends it too.
   function end() {
-    $off('receiveMsg', onPush)
     stopListening()
     if (view.playing) player.stop()
   }
