@@ -17,23 +17,26 @@ export type Reply<T> =
 /** Reads the answer's `data` as T, or `undefined` when it has another shape. */
 export type Shape<T> = (data: unknown) => T | undefined
 
-/** A success whose data has the wrong shape is a failure: the screen cannot use it. */
-export function judge<T>(env: Envelope, shape?: Shape<T>): Reply<T> {
+/**
+ * A success whose data has the wrong shape is a failure: the screen cannot use it. `fallback` is
+ * the failure's text when the server gave none.
+ */
+export function judge<T>(env: Envelope, shape?: Shape<T>, fallback?: string): Reply<T> {
   if (isOk(env.code)) {
     // Without a shape the verdict is all the caller needs, whatever `data` holds.
     const data = shape ? shape(env.data) : (env.data as T)
     if (!shape || data !== undefined) return { ok: true, data: data as T, msg: typeof env.msg === 'string' ? env.msg.trim() : '', code: env.code }
   }
   // A success the screen cannot use is told as a failure, never with the success's own message.
-  return { ok: false, data: env.data, msg: isOk(env.code) ? messageOf(null) : messageOf(env), code: env.code }
+  return { ok: false, data: env.data, msg: isOk(env.code) ? messageOf(null, fallback) : messageOf(env, fallback), code: env.code }
 }
 
-export async function post<T = unknown>(key: ApiKey, fields?: Fields, shape?: Shape<T>): Promise<Reply<T>> {
-  return judge((await http.post(apiUrls[key], fields)).data, shape)
+export async function post<T = unknown>(key: ApiKey, fields?: Fields, shape?: Shape<T>, fallback?: string): Promise<Reply<T>> {
+  return judge((await http.post(apiUrls[key], fields)).data, shape, fallback)
 }
 
-export async function get<T = unknown>(key: ApiKey, fields?: Fields, shape?: Shape<T>): Promise<Reply<T>> {
-  return judge((await http.get(apiUrls[key], fields)).data, shape)
+export async function get<T = unknown>(key: ApiKey, fields?: Fields, shape?: Shape<T>, fallback?: string): Promise<Reply<T>> {
+  return judge((await http.get(apiUrls[key], fields)).data, shape, fallback)
 }
 
 /** An object (not a list). */

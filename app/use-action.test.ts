@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { onFeedback, type FeedbackEvent } from '@/runtime'
 import { latest, useAction, useKeyedAction } from './use-action'
 import { asList, asRecord, post, type Reply } from './api-client'
@@ -80,6 +81,22 @@ describe('useAction', () => {
     expect(then).not.toHaveBeenCalled()
     expect(otherwise).not.toHaveBeenCalled()
     vi.unstubAllGlobals()
+  })
+  it('actions sharing a lock run one at a time; an action that was not sent shows nothing', async () => {
+    const seen = toasts()
+    const req = held<null>()
+    const lock = ref(false)
+    const finish = useAction(req.fn, { lock, toast: 'always' })
+    const remove = useAction(async (sure: boolean) => (sure ? req.fn('remove') : null), { lock, toast: 'always' })
+    void finish.run('finish')
+    expect(await remove.run(true)).toBeUndefined()
+    expect([lock.value, remove.busy.value]).toEqual([true, false])
+    req.calls[0].answer(ok(null, '结单成功'))
+    await settle()
+    expect(await remove.run(false)).toBeUndefined()
+    expect(lock.value).toBe(false)
+    expect(req.calls.map((c) => c.args)).toEqual([['finish']])
+    expect(seen).toEqual(['结单成功'])
   })
 })
 

@@ -5,6 +5,8 @@
 //
 // `run` refuses while the previous run is under way, so a double tap sends one request. A network
 // failure clears the flag and resolves `undefined`: the request client has already told the user.
+// An action that first asks the customer (a confirmation) resolves `null` from its function when
+// the answer was no: nothing was sent, nothing is shown.
 import { reactive, ref, type Ref } from 'vue'
 import { showToast } from '@/runtime'
 import type { Reply } from './api-client'
@@ -16,26 +18,31 @@ export interface ActionOptions<T> {
   then?: (data: T, reply: Reply<T> & { ok: true }) => unknown
   /** Runs after a refused answer, before the flag clears. */
   otherwise?: (reply: Reply<T> & { ok: false }) => unknown
+  /** Shared by actions that must not run side by side (one request of a screen at a time). */
+  lock?: Ref<boolean>
 }
 
 export interface Action<A extends unknown[], T> {
   busy: Ref<boolean>
-  /** Resolves the answer, or `undefined` when refused (busy) or when the network failed. */
+  /** Resolves the answer, or `undefined` when refused (busy), not sent, or when the network failed. */
   run(...args: A): Promise<Reply<T> | undefined>
 }
+
+type Send<A extends unknown[], T> = (...args: A) => Promise<Reply<T> | null>
 
 function tell<T>(reply: Reply<T>, mode: ActionOptions<T>['toast'] = 'failure') {
   if (mode === 'none' || (mode === 'failure' && reply.ok)) return
   if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
 }
 
-async function road<A extends unknown[], T>(fn: (...args: A) => Promise<Reply<T>>, args: A, opts: ActionOptions<T>) {
-  let reply: Reply<T>
+async function road<A extends unknown[], T>(fn: Send<A, T>, args: A, opts: ActionOptions<T>) {
+  let reply: Reply<T> | null
   try {
     reply = await fn(...args)
   } catch {
     return undefined
   }
+  if (!reply) return undefined
   tell(reply, opts.toast)
   if (reply.ok) await opts.then?.(reply.data, reply)
   else await opts.otherwise?.(reply)
@@ -43,17 +50,19 @@ async function road<A extends unknown[], T>(fn: (...args: A) => Promise<Reply<T>
 }
 
 /** One action with one busy flag. */
-export function useAction<A extends unknown[], T>(fn: (...args: A) => Promise<Reply<T>>, opts: ActionOptions<T> = {}): Action<A, T> {
+export function useAction<A extends unknown[], T>(fn: Send<A, T>, opts: ActionOptions<T> = {}): Action<A, T> {
   const busy = ref(false)
   return {
     busy,
     async run(...args: A) {
-      if (busy.value) return undefined
+      if (busy.value || opts.lock?.value) return undefined
       busy.value = true
+      if (opts.lock) opts.lock.value = true
       try {
         return await road(fn, args, opts)
       } finally {
         busy.value = false
+        if (opts.lock) opts.lock.value = false
       }
     },
   }
@@ -67,7 +76,7 @@ export interface KeyedAction<A extends unknown[], T> {
 
 /** One action per row: a second tap on the same row is refused, other rows go on. */
 export function useKeyedAction<A extends unknown[], T>(
-  fn: (...args: A) => Promise<Reply<T>>,
+  fn: Send<A, T>,
   opts: ActionOptions<T> = {},
 ): KeyedAction<A, T> {
   const running = reactive(new Set<string>())
@@ -75,12 +84,14 @@ export function useKeyedAction<A extends unknown[], T>(
     busy: (key) => running.has(String(key)),
     async run(key, ...args) {
       const k = String(key)
-      if (running.has(k)) return undefined
+      if (running.has(k) || opts.lock?.value) return undefined
       running.add(k)
+      if (opts.lock) opts.lock.value = true
       try {
         return await road(fn, args, opts)
       } finally {
         running.delete(k)
+        if (opts.lock) opts.lock.value = false
       }
     },
   }

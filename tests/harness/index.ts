@@ -57,6 +57,8 @@ export interface OpenOptions {
   signedInAs?: number
   device?: DeviceKind
   answers?: Record<string, Scripted>
+  /** Holds these keys' answers from the start; `h.hold(key)` then hands over the hold. */
+  hold?: Record<string, HoldOptions | true>
 }
 
 export interface Harness {
@@ -68,7 +70,7 @@ export interface Harness {
   requests: SentRequest[]
   sent(key: string): SentRequest[]
   answer(key: string, a: Scripted): void
-  /** Holds the answers of `key` back until released: for busy flags and "latest answer wins". */
+  /** Holds the answers of `key` back until released: for busy flags and "latest answer wins". A key held since the start is handed over as it is. */
   hold(key: string, opts?: HoldOptions): Held
   /** Taps the deepest element of the top screen (then of the whole page, for popups) whose text is `text`. */
   tap(text: string, selector?: string): Promise<void>
@@ -95,19 +97,52 @@ const endpointOf = endpointResolver(apiTable)
 // Answers of the in-process server still being worked out: some wait on real work (password
 // hashing on the worker pool) that neither microtasks nor fake timers move on.
 const serverWork = new Set<Promise<unknown>>()
+/** Requests being answered now (not held back, not scripted never to answer). */
+let answering = 0
+/** Counts request starts and ends: a settle lasts until it stays still. */
+let activity = 0
 
+/**
+ * Lets promises and renders settle: until no request is being answered and nothing moved for a
+ * few rounds (a tap's request, its answer, the reload it sets off); server work on other threads
+ * is waited for.
+ */
 async function settle() {
-  for (let round = 0; round < 20; round++) {
-    for (let i = 0; i < 6; i++) {
+  for (let outer = 0; outer < 20; outer++) {
+    let seen = activity
+    let quiet = 0
+    for (let round = 0; round < 400 && quiet < 6; round++) {
       await Promise.resolve()
       await nextTick()
+      if (activity !== seen || (answering > 0 && !serverWork.size)) {
+        seen = activity
+        quiet = 0
+      } else quiet++
     }
     if (!serverWork.size) return
     await Promise.allSettled([...serverWork])
   }
 }
 
+let generation = 0
+
+function counted(p: Promise<Response>): Promise<Response> {
+  const mine = generation
+  answering++
+  activity++
+  const done = () => {
+    if (mine !== generation) return
+    answering--
+    activity++
+  }
+  p.then(done, done)
+  return p
+}
+
 export async function openScreen(url: string, opts: OpenOptions = {}): Promise<Harness> {
+  // A request left unanswered by an earlier test does not hold this one's settling up.
+  answering = 0
+  generation++
   if (opts.device) setDevice(opts.device)
   const requests: SentRequest[] = []
   const answers = new Map<string, Scripted>(Object.entries(opts.answers ?? {}))
@@ -132,36 +167,38 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
       return new Response(JSON.stringify({ code: 1, msg: '上传成功', data: { url: '/uploads/test-' + requests.length + '.png' } }), { status: 200 })
     }
     const apiPath = href.startsWith(API_BASE_URL) ? u.pathname.replace(/^\/api/, '') : u.pathname
-    const { key: answering, keys } = endpointOf(apiPath)
-    const key = answering ?? apiPath
+    const { key: endpoint, keys } = endpointOf(apiPath)
+    const key = endpoint ?? apiPath
     const method = (init?.method ?? 'GET').toUpperCase()
     const fields = method === 'GET' ? Object.fromEntries(u.searchParams) : init?.body ? JSON.parse(String(init.body)) : {}
     requests.push({ key, path: apiPath, method, fields, token: sentToken })
-    // Not an async function: an answer takes as many turns as it always did, which tests that
-    // count on a few settle rounds rely on.
     const road = (): Promise<Response> => {
       // Keys that share a path (pageIndex and postOperationGetColumn) may be scripted under either name.
       const scripted = [key, ...keys].map((k) => answers.get(k)).find((s) => s !== undefined)
-      if (scripted !== undefined) return respond(scripted, fields)
-      const work = dispatch(answering, method === 'GET' ? 'GET' : 'POST', fields, sentToken)
+      if (scripted === 'timeout') return respond(scripted, fields)
+      if (scripted !== undefined) return counted(respond(scripted, fields))
+      const work = dispatch(endpoint, method === 'GET' ? 'GET' : 'POST', fields, sentToken)
       serverWork.add(work)
-      return work.then(
-        (a) => {
-          serverWork.delete(work)
-          return new Response(typeof a.body === 'string' ? a.body : JSON.stringify(a.body), { status: a.status })
-        },
-        (err) => {
-          serverWork.delete(work)
-          throw err
-        },
+      return counted(
+        work.then(
+          (a) => {
+            serverWork.delete(work)
+            return new Response(typeof a.body === 'string' ? a.body : JSON.stringify(a.body), { status: a.status })
+          },
+          (err) => {
+            serverWork.delete(work)
+            throw err
+          },
+        ),
       )
     }
     const hold = [key, ...keys].map((k) => holds.get(k)).find((x) => x !== undefined)
     if (!hold || hold.times === 0) return road()
     if (hold.times !== undefined) hold.times -= 1
     const early = hold.snapshot ? road() : undefined
+    activity++
     const override = await new Promise<Scripted | undefined>((r) => hold.gates.push(r))
-    return override !== undefined ? respond(override, fields) : (early ?? road())
+    return override !== undefined ? counted(respond(override, fields)) : (early ?? road())
   })
 
   interface Hold {
@@ -170,6 +207,10 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
     gates: ((answer: Scripted | undefined) => void)[]
   }
   const holds = new Map<string, Hold>()
+  for (const [key, o] of Object.entries(opts.hold ?? {})) {
+    const ho = o === true ? {} : o
+    holds.set(key, { times: ho.times, snapshot: !!ho.snapshot, gates: [] })
+  }
 
   async function respond(s: Scripted, fields: Record<string, any>): Promise<Response> {
     if (s === 'network') throw new TypeError('Failed to fetch')
@@ -202,8 +243,8 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
     requests,
     sent: (key) => requests.filter((r) => r.key === key || (Object.hasOwn(apiTable, key) && r.path === apiTable[key])),
     answer: (key, a) => void answers.set(key, a),
-    hold(key, opts = {}) {
-      const hold: Hold = { times: opts.times, snapshot: !!opts.snapshot, gates: [] }
+    hold(key, o = {}) {
+      const hold: Hold = holds.get(key) ?? { times: o.times, snapshot: !!o.snapshot, gates: [] }
       holds.set(key, hold)
       return {
         get waiting() {
