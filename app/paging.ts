@@ -2,6 +2,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { onLoad, showToast, useCurrentPage } from '@/runtime'
 import { http, isOk, messageOf, type Envelope, type Fields } from './http'
 import { globals } from './globals'
+import { latest } from './use-action'
 
 export const DEFAULT_PAGE_SIZE = 10
 
@@ -120,8 +121,8 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
   const pageSize = ref(options.pageSize ?? DEFAULT_PAGE_SIZE)
   const total = ref<number | null>(null)
   const lastRefreshTime = ref(0)
-  // Each request gets a number; an answer to an older request (a reload overtook it) is dropped.
-  let seq = 0
+  // An answer to an older request (a reload overtook it) is dropped.
+  const queries = latest()
   let asked = 0
   let handAnswer: ((rows: Row[] | false, total?: number) => void) | null = null
   // Rows taken out in place since the last load of page 1.
@@ -161,7 +162,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
   }
 
   async function queryList(page: number, size?: number): Promise<void> {
-    const my = ++seq
+    const current = queries.next()
     const extra = options.pagingListPostData?.() ?? {}
     const fromFields = Number(extra.page_size)
     const sz = Number.isFinite(fromFields) && fromFields > 0 ? fromFields : size && size > 0 ? size : pageSize.value
@@ -176,7 +177,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
       await new Promise<void>((resolve) => {
         handAnswer = (rows, count) => {
           handAnswer = null
-          if (my === seq) {
+          if (current()) {
             if (rows === false) failed(page)
             else accept(page, sz, Array.isArray(rows) ? rows : [], count)
             done()
@@ -201,7 +202,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
     try {
       const fields: Fields = { ...extra, page: at.page, page_size: sz }
       const res = options.pageingListApiMethod === 'get' ? await http.get(path, fields) : await http.post(path, fields)
-      if (my !== seq) return
+      if (!current()) return
       const env = res.data
       if (!isOk(env.code)) {
         needLogin.value = !globals.token && wantsSignIn(env)
@@ -215,7 +216,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
       }
     } catch {
       // The client already told the user; the list stays as it was and can be pulled again.
-      if (my !== seq) return
+      if (!current()) return
       failed(page)
     }
     done()

@@ -7,7 +7,6 @@ import { getStorageSync, parseUrl, startPullDownRefresh } from '@/runtime'
 import { lastClipboardText } from '@/platform/clipboard'
 import { closePreview, currentPreview } from '@/platform/preview'
 import { orders, type Order } from '@/server/orders'
-import { dispatch } from '@/server/api'
 
 const LIST = '/pages/order/list'
 const own = (pick: (o: Order) => boolean) => orders().find((o) => o.user_id === 1 && pick(o))!
@@ -62,6 +61,19 @@ afterEach(() => {
 })
 
 describe('order detail view', () => {
+  it('the bar\'s back arrow tapped twice closes this detail only', async () => {
+    const [a, b] = [ofStatus(3), ofStatus(5)]
+    const h = await openDetail(a.id)
+    await useRouter().navigateTo(`/pages/order/detail?id=${b.id}`)
+    await h.flush()
+    const arrow = q(h, '.screen-shell__back')!
+    arrow.click()
+    arrow.click()
+    await h.flush()
+    await vi.waitFor(() => expect(h.stack()).toEqual([LIST, '/pages/order/detail']))
+    expect(h.page().query.id).toBe(String(a.id))
+  })
+
   it('shows an order in progress in full', async () => {
     const o = own((x) => x.status === 3 && !!x.time)
     const h = await openDetail(o.id)
@@ -371,24 +383,14 @@ describe('finishing, deleting and after-sale', () => {
     const o = ofStatus(3)
     const h = await openDetail(o.id)
     // The stand-in's answer is taken when the request comes in; the pull-down's is held back.
-    let release = () => {}
-    let held = false
-    h.answer('orderInfo', async (f) => {
-      const answer = JSON.parse(JSON.stringify((await dispatch('orderInfo', 'POST', f, h.token)).body))
-      if (!held) {
-        held = true
-        await new Promise<void>((r) => (release = r))
-      }
-      return answer
-    })
+    const pull = h.hold('orderInfo', { times: 1, snapshot: true })
     startPullDownRefresh()
     await h.flush()
     await click(h, footBtn(h, '结单'))
     expect(q(h, '.order-detail__head')!.textContent).toBe('已完成')
     expect(h.page().refreshing).toBe(false)
 
-    release()
-    await h.flush()
+    await pull.release()
     expect(h.sent('orderInfo')).toHaveLength(3)
     expect(q(h, '.order-detail__head')!.textContent).toBe('已完成')
     expect(footer(h)).toEqual(['去评价', '删除订单'])

@@ -54,7 +54,7 @@ test('the orders tab lists the seeded orders; a matching order is cancelled with
   await expect(detail.locator('.order-detail__head')).toHaveText('已取消')
   await expect(detail.locator('.od-foot__btn')).toHaveText(['删除订单'])
 
-  await detail.locator('.order-detail__back').click()
+  await detail.getByRole('button', { name: '返回' }).click()
   const back = topScreen(page)
   await expect(back).toHaveAttribute('data-path', '/pages/order/list')
   // The list reloaded on its way back: the cancelled order has left the "进行中" tab.

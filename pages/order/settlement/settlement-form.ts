@@ -1,6 +1,7 @@
 // The settlement form: reading the chosen-service record, the checks before an order and the
 // fields of `gameOrder`.
 import type { ChosenService, Id } from '../goods-detail/order-choice'
+import { screenUrl, type ScreenUrl } from '@/app/router'
 
 export interface SettlementForm {
   account: string
@@ -34,6 +35,13 @@ export function toBossOptions(data: unknown): BossOption[] | null {
 }
 
 const REQUIRED: (keyof ChosenService)[] = ['daqu', 'ditu', 'goodid']
+
+export const SETTLEMENT_PATH = '/pages/order/settlement/settlement'
+
+/** The settlement form's address: the chosen service, region and map as JSON in `info`. */
+export function settlementUrl(info: ChosenService): ScreenUrl {
+  return screenUrl(SETTLEMENT_PATH, { info: JSON.stringify(info) })
+}
 
 /** The record from the query, or null when it is not JSON or lacks what an order needs. */
 export function parseInfo(text: unknown): ChosenService | null {

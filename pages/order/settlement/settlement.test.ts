@@ -73,15 +73,13 @@ describe('settlement form', () => {
   })
 
   it('a double tap on "提交订单" creates one order', async () => {
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    const h = await filled({ answers: { gameOrder: async () => (await gate, { code: 0, msg: '稍后', data: [] }) } })
+    const h = await filled({ hold: { gameOrder: true } })
     submit(h)
     submit(h)
     await h.flush()
     submit(h)
     expect(h.sent('gameOrder')).toHaveLength(1)
-    release()
+    await h.hold('gameOrder').releaseAll({ code: 0, msg: '稍后', data: [] })
     await h.wait(0)
     // Once the answer is in the button works again.
     submit(h)
