@@ -1,10 +1,12 @@
 // Catalogue state shared by the home and order tabs: the current game, its groups and the
 // selection, plus the paged card list that follows the selection.
 import { ref } from 'vue'
-import { navigateTo } from '@/runtime'
 import { apiUrls } from '@/app/api-urls'
-import { http, isOk } from '@/app/http'
 import { usePagingList } from '@/app/paging'
+import { useRouter } from '@/app/router'
+import { latest } from '@/app/use-action'
+import { goodsDetailUrl } from '@/pages/order/goods-detail/entry'
+import { catalogueApi } from './catalogue-api'
 import {
   emptySelection,
   groupsArrived,
@@ -23,7 +25,7 @@ export function useGameCatalogue() {
   const sel = ref<Selection>(emptySelection())
   /** The catalogue answered and held no game. */
   const noGame = ref(false)
-  let groupSeq = 0
+  const groupLoads = latest()
 
   const paging = usePagingList({
     minixPagingListsApi: apiUrls.gamePinch,
@@ -34,11 +36,11 @@ export function useGameCatalogue() {
 
   /** Loads a game's groups; a failed answer changes nothing. A later call overtakes an earlier one. */
   async function loadGroups(gameId: Id): Promise<void> {
-    const my = ++groupSeq
+    const current = groupLoads.next()
     try {
-      const res = await http.post(apiUrls.gameGroupList, { id: gameId })
-      if (my !== groupSeq) return
-      if (isOk(res.data?.code)) sel.value = groupsArrived(sel.value, res.data.data)
+      const reply = await catalogueApi.groups(gameId)
+      if (!current()) return
+      if (reply.ok) sel.value = groupsArrived(sel.value, reply.data)
     } catch {
       // the request client has told the user
     }
@@ -47,12 +49,12 @@ export function useGameCatalogue() {
   /** Requests the catalogue and starts from `storedId` when it is still there, else from the first game. */
   async function loadStartGame(storedId?: Id | ''): Promise<void> {
     // A game picked while the catalogue is on its way (its groups already asked for) wins.
-    const seqAtStart = groupSeq
+    const noPickSince = groupLoads.now()
     try {
-      const res = await http.post(apiUrls.gameGroup, {})
-      if (seqAtStart !== groupSeq) return
-      if (!isOk(res.data?.code)) return
-      const game = startGame(res.data.data, storedId)
+      const reply = await catalogueApi.categories()
+      if (!noPickSince()) return
+      if (!reply.ok) return
+      const game = startGame(reply.data, storedId)
       noGame.value = !game
       if (!game) {
         sel.value = emptySelection()
@@ -91,7 +93,7 @@ export function useGameCatalogue() {
   }
 
   function openService(id: Id) {
-    void navigateTo('/pages/order/goods-detail/goods-detail?id=' + encodeURIComponent(String(id))).catch(() => {})
+    void useRouter().navigateTo(goodsDetailUrl(id))
   }
 
   return { sel, noGame, paging, loadGroups, loadStartGame, reloadList, tapGroup, tapSub, chooseGroup, chooseSub, openService }

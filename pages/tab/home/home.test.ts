@@ -24,19 +24,10 @@ describe('home tab', () => {
   })
 
   it('waits for late groups instead of listing with the ids of nothing', async () => {
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    const h = await openScreen(HOME, {
-      answers: {
-        gameGroupList: async () => {
-          await gate
-          return { code: 1, msg: '', data: [{ id: 5, name: 'A', sub: [{ id: 50, name: 'a' }] }] }
-        },
-      },
-    })
+    const h = await openScreen(HOME, { hold: { gameGroupList: true } })
     await h.wait(1000)
     expect(h.sent('gamePinch')).toHaveLength(0)
-    release()
+    await h.hold('gameGroupList').release({ code: 1, msg: '', data: [{ id: 5, name: 'A', sub: [{ id: 50, name: 'a' }] }] })
     await h.wait(0)
     expect(lastList(h)).toMatchObject({ pid2: 11, pid3: 5, pid: 50 })
   })
@@ -71,19 +62,10 @@ describe('home tab', () => {
   })
 
   it('a game picked while the catalogue is still on its way stays the current game', async () => {
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    const h = await openScreen(HOME, {
-      answers: {
-        gameGroup: async () => {
-          await gate
-          return { code: 1, msg: '', data: [{ name: '热门手游', game: [{ id: 11, name: '星河战场' }] }] }
-        },
-      },
-    })
+    const h = await openScreen(HOME, { hold: { gameGroup: true } })
     $emit('checkpid', { id: 12, name: '幻境之门' })
     await h.wait(0)
-    release()
+    await h.hold('gameGroup').release({ code: 1, msg: '', data: [{ name: '热门手游', game: [{ id: 11, name: '星河战场' }] }] })
     await h.wait(500)
     expect(h.text()).toContain('幻境之门')
     expect(h.sent('gameGroupList').map((r) => r.fields.id)).toEqual([12])

@@ -92,17 +92,12 @@ describe('order tab', () => {
     expect(types(h)).toEqual(['排位上分', '陪玩开黑', '任务代肝'])
     await switchTab(HOME)
     await h.flush()
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    h.answer('gameGroupList', async () => {
-      await gate
-      return { code: 1, msg: '', data: [{ id: 131, name: '生存护航', sub: [{ id: 1311, name: '单排' }] }] }
-    })
+    const groups = h.hold('gameGroupList')
     setStorageSync('pid', 13)
     await switchTab(ORDER_TAB)
     await h.wait(0)
     expect(types(h)).toEqual([])
-    release()
+    await groups.release({ code: 1, msg: '', data: [{ id: 131, name: '生存护航', sub: [{ id: 1311, name: '单排' }] }] })
     await h.wait(0)
     expect(types(h)).toEqual(['生存护航'])
     h.click('.placeorder__type', '生存护航')
