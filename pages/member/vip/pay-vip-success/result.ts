@@ -1,9 +1,21 @@
-// What the payment result offers after each kind of payment.
+// What the payment result offers after each kind of payment, and its addresses.
+import { screenUrl, type ScreenUrl, type TabPath } from '@/app/router'
 
+export const RESULT_PATH = '/pages/member/vip/pay-vip-success/index'
 export const ORDER_TAB = '/pages/order/list'
 export const HOME_TAB = '/pages/tab/home/home'
 
-export type ResultAction = { text: string; kind: 'back'; delta: number } | { text: string; kind: 'tab'; url: string }
+/** After a payment by a pay way: the order and the way it was paid. */
+export function paidResultUrl(orderSn: string, payType: string): ScreenUrl {
+  return screenUrl(RESULT_PATH, { order_sn: orderSn, order_type: 2, pay_type: payType })
+}
+
+/** After a balance payment: the kind of payment ("1" a tip). */
+export function balanceResultUrl(kind: number | string): ScreenUrl {
+  return screenUrl(RESULT_PATH, { type: kind })
+}
+
+export type ResultAction = { text: string; kind: 'back'; delta: number } | { text: string; kind: 'tab'; url: TabPath }
 
 export interface ResultView {
   title: string
