@@ -26,13 +26,6 @@ async function type(h: Harness, name: string, text: string) {
   await h.flush()
 }
 
-async function tap(h: Harness, text: string) {
-  const el = [...h.el().querySelectorAll<HTMLElement>('button, span, img')].find((e) => e.textContent?.trim() === text)
-  if (!el) throw new Error('nothing to tap reads ' + text)
-  el.click()
-  await h.flush()
-}
-
 async function tick(h: Harness) {
   h.el().querySelector<HTMLElement>('[role="checkbox"]')!.click()
   await h.flush()
@@ -50,7 +43,7 @@ describe('password login', () => {
   ])('with the tick unset, "登录" sends nothing (%s)', async (_n, mobile, password) => {
     const h = await openScreen(URL)
     await fill(h, mobile, password)
-    await tap(h, '登录')
+    await h.tap('登录')
     expect(h.sent('postAccountLogin')).toEqual([])
     expect(h.toasts()).toEqual(['请阅读并同意遵守《用户协议》'])
     expect(opened).toEqual([])
@@ -74,7 +67,7 @@ describe('password login', () => {
     const h = await openScreen(URL)
     await fill(h, mobile, password)
     await tick(h)
-    await tap(h, '登录')
+    await h.tap('登录')
     await vi.waitFor(() => expect(h.toasts()).toEqual([msg]))
     expect(h.sent('postAccountLogin').map((r) => r.fields)).toEqual([{ mobile, password, user_type: '1' }])
     expect(h.stack()).toEqual([URL])
@@ -87,11 +80,11 @@ describe('password login', () => {
     const h = await openScreen(URL, { answers: { postAccountLogin: 'network' } })
     await fill(h, '13800000001', SEEDED_PASSWORD)
     await tick(h)
-    await tap(h, '登录')
+    await h.tap('登录')
     await vi.waitFor(() => expect(h.toasts()).toEqual(['网络请求失败，请检查网络后重试']))
     expect(h.stack()).toEqual([URL])
     h.answer('postAccountLogin', undefined as any)
-    await tap(h, '登录')
+    await h.tap('登录')
     await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/tab/home/home']))
   })
 
@@ -99,7 +92,7 @@ describe('password login', () => {
     const h = await openScreen(URL)
     await fill(h, '13800000001', SEEDED_PASSWORD)
     await tick(h)
-    await tap(h, '登录')
+    await h.tap('登录')
     await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/tab/home/home']))
     const token = getStorageSync('user_token')
     expect(token).toMatch(/^[0-9a-f]{48}$/)
@@ -110,12 +103,28 @@ describe('password login', () => {
     expect(h.stack()).toEqual(['/pages/tab/home/home'])
   })
 
-  it('each tap with the tick set sends its own request', async () => {
+  it('"登录" is busy from the tap until the next screen is open: a double tap signs in once', async () => {
+    const h = await openScreen(URL, { hold: { postAccountLogin: { times: 1 } } })
+    await fill(h, '13800000002', SEEDED_PASSWORD)
+    await tick(h)
+    await h.tap('登录')
+    await h.tap('登录')
+    expect(h.sent('postAccountLogin')).toHaveLength(1)
+    expect(h.el().querySelector<HTMLButtonElement>('.login__submit')!.disabled).toBe(true)
+    await h.hold('postAccountLogin').release()
+    await vi.waitFor(() => expect(h.stack()).toEqual([URL, '/pages/login/gamejieshao/gamejieshao']))
+    await h.flush()
+    expect(h.stack()).toEqual([URL, '/pages/login/gamejieshao/gamejieshao'])
+    expect(opened).toHaveLength(1)
+  })
+
+  it('after a refusal the next tap sends again', async () => {
     const h = await openScreen(URL, { answers: { postAccountLogin: { code: 0, msg: '服务繁忙', data: [] } } })
     await tick(h)
-    await tap(h, '登录')
-    await tap(h, '登录')
+    await h.tap('登录')
+    await h.tap('登录')
     expect(h.sent('postAccountLogin')).toHaveLength(2)
+    expect(h.toasts()).toEqual(['服务繁忙', '服务繁忙'])
   })
 
   it('the account stops at 18 characters', async () => {
@@ -124,7 +133,7 @@ describe('password login', () => {
     expect(input(h, 'mobile').value).toBe('123456789012345678')
     expect(input(h, 'mobile').maxLength).toBe(18)
     await tick(h)
-    await tap(h, '登录')
+    await h.tap('登录')
     expect(h.sent('postAccountLogin')[0].fields.mobile).toBe('123456789012345678')
   })
 
@@ -159,7 +168,7 @@ describe('links', () => {
       vi.spyOn(Router.prototype, m).mockImplementation(async (target: any) => void calls.push(m + ' ' + target) as any)
     }
     const h = await openScreen(URL)
-    await tap(h, text)
+    await h.tap(text)
     expect(calls).toEqual([how + ' ' + url])
     expect(h.toasts()).toEqual([])
   })

@@ -1,12 +1,13 @@
 // Rules every sign-in screen shares.
 import { showToast } from '@/runtime'
 import { t } from '@/app/i18n'
+import { singlePageUrl } from '@/pages/page/page-title'
 
 /** The account (phone number) input takes at most this many characters. */
 export const ACCOUNT_MAX_LENGTH = 18
 
-export const USER_AGREEMENT_URL = '/pages/page/page?id=14'
-export const PRIVACY_POLICY_URL = '/pages/page/page?id=13'
+export const USER_AGREEMENT_URL = singlePageUrl(14)
+export const PRIVACY_POLICY_URL = singlePageUrl(13)
 export const INTEREST_SELECTION_URL = '/pages/login/gamejieshao/gamejieshao'
 export const HOME_URL = '/pages/tab/home/home'
 

@@ -138,3 +138,32 @@ test.describe('bad input keeps the screen usable', () => {
     await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/tab/activity/activity')
   })
 })
+
+test('a double tap on "登录" while the answer is slow signs in once: one request, one interest screen, one chat connection', async ({ app: page, request }) => {
+  const sockets = watchSockets(page)
+  const posts: string[] = []
+  page.on('request', (r) => r.method() === 'POST' && r.url().includes('/api/') && posts.push(r.url()))
+  await request.post('/__test/fault', { data: { key: 'postAccountLogin', mode: 'late', ms: 800, times: 1 } })
+  await page.goto(LOGIN)
+  const screen = topScreen(page)
+  await screen.locator('input[name="mobile"]').pressSequentially('13800000002')
+  await screen.locator('input[name="password"]').fill(PASSWORD)
+  await screen.locator('[role="checkbox"]').click()
+  await screen.getByRole('button', { name: '登录' }).dblclick()
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/login/gamejieshao/gamejieshao')
+  await page.waitForTimeout(300)
+  expect(await page.locator('.rt-page[data-path="/pages/login/gamejieshao/gamejieshao"]').count()).toBe(1)
+  expect(posts.filter((u) => u.endsWith('/api' + loginApi.postAccountLogin)).length).toBe(1)
+  await expect.poll(() => sockets.filter((s) => !s.closed).length).toBe(1)
+})
+
+test('the agreement line keeps the spaces between its words in English', async ({ app: page }) => {
+  await page.goto('/static/logo.png')
+  await page.evaluate(() => localStorage.setItem('LANGUAGE_TYPE', JSON.stringify('en')))
+  await page.goto(LOGIN)
+  const row = topScreen(page).locator('.agreement-row')
+  await expect(row).toBeVisible()
+  // As drawn: separate blocks would read with line breaks and no spaces between them.
+  expect((await row.innerText()).trim()).toBe('I have read and agree to the User Agreement and the Privacy Policy')
+  await page.screenshot({ path: '/tmp/kit-login-en.png' })
+})

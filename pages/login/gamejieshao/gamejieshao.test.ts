@@ -109,22 +109,12 @@ describe('interest selection', () => {
   })
 
   it('a double tap on "选好了" sends one request', async () => {
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    const h = await open({
-      answers: {
-        gameConcern: async () => {
-          await held
-          return { code: 1, msg: '设置成功' }
-        },
-      },
-    })
+    const h = await open({ hold: { gameConcern: true } })
     await tapGame(h, '方块大陆')
     await done(h)
     await done(h)
     expect(h.sent('gameConcern')).toHaveLength(1)
-    release()
-    await h.flush()
+    await h.hold('gameConcern').release({ code: 1, msg: '设置成功' })
     await vi.waitFor(() => expect(h.stack()).toEqual([HOME]))
     expect(h.sent('gameConcern').map((r) => r.fields)).toEqual([{ concern_id: '18' }])
   })
