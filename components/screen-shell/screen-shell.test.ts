@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { setDevice, type DeviceKind } from '@/runtime/system'
 import { beginMeasure } from '@/app/metrics'
+import { openScreen } from '@/tests/harness'
 import ScreenShell from './screen-shell.vue'
 
 function shell(device: DeviceKind, props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
@@ -36,5 +37,20 @@ describe('screen-shell', () => {
   it('white text for dark bars', () => {
     const bar = shell('android', { textColor: 'white' }).get<HTMLElement>('.screen-shell__bar').element
     expect(bar.style.color).toMatch(/#fff|255, 255, 255/)
+  })
+})
+
+describe('own bars of the built screens', () => {
+  it.each([
+    ['the home tab, whose bar has two lines', '/pages/tab/home/home'],
+    ['the order list', '/pages/order/list'],
+    ['the order detail', '/pages/order/detail?id=1'],
+    ['the settlement form', '/pages/order/settlement/settlement'],
+    ['the cashier', '/pages/member/vip/pay-vip/index'],
+  ])('%s has the one bar height of an iPhone, 44 + 45', async (_name, url) => {
+    const h = await openScreen(url, { device: 'ios', signedInAs: 1 })
+    const bars = h.el().querySelectorAll<HTMLElement>('.screen-shell__bar')
+    expect(bars).toHaveLength(1)
+    expect([bars[0].style.paddingTop, bars[0].style.height]).toEqual(['44px', '89px'])
   })
 })

@@ -1,3 +1,10 @@
+import { screenUrl, type ScreenUrl } from '@/app/router'
+
+/** The web view showing `address` (it shows only http and https addresses). */
+export function webViewUrl(address: string): ScreenUrl {
+  return screenUrl('/pages/webview/webview', { path: address })
+}
+
 /** The address the web view may show: only http and https; anything else gives "". */
 export function webViewAddress(path: unknown): string {
   if (typeof path !== 'string') return ''

@@ -69,6 +69,24 @@ test.describe('the phone the browser stands in for', () => {
   }
 })
 
+test('on an iPhone every own bar is 44 + 45 px high, the two-line bar of the home tab too', async ({ app: page }) => {
+  for (const path of ['/pages/tab/home/home', '/pages/order/list']) {
+    await page.goto(`/?device=ios#${path}`)
+    const bar = topScreen(page).locator('.screen-shell__bar')
+    await expect(bar).toBeVisible()
+    const box = await bar.boundingBox()
+    expect(box?.height).toBe(89)
+  }
+  // The home bar's two lines stand inside the bar, below the status bar.
+  await page.goto('/?device=ios#/pages/tab/home/home')
+  const title = topScreen(page).locator('.screen-shell__title')
+  await expect(title).toContainText('切换')
+  const t = (await title.boundingBox())!
+  expect(t.y).toBeGreaterThanOrEqual(44)
+  expect(t.y + t.height).toBeLessThanOrEqual(89)
+  await page.screenshot({ path: '/tmp/kit-home-ios.png' })
+})
+
 async function dragDown(page: import('@playwright/test').Page, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 180, y }]

@@ -1,0 +1,9 @@
+// The customer's real-name record: read by the real-name screen and the service detail.
+import { post, type Reply } from '@/app/api-client'
+import type { Fields } from '@/app/http'
+
+export const realNameApi = {
+  /** The record as it came; realname-state.ts reads it. */
+  info: (): Promise<Reply<unknown>> => post('realNameInfo', {}, undefined, '实名信息加载失败'),
+  submit: (fields: Fields) => post('realname', fields, undefined, '提交失败，请稍后再试'),
+}
