@@ -178,13 +178,14 @@ describe('order detail that cannot be loaded', () => {
   const foreign = () => orders().find((o) => o.user_id === 2)!.id
 
   it.each([
-    ['an unknown id', () => 987654, undefined],
-    ["another customer's order", foreign, undefined],
-    ['a refused answer', () => ofStatus(3).id, { orderInfo: { code: 0, msg: '系统繁忙', data: [] } }],
-    ['a success without a record', () => ofStatus(3).id, { orderInfo: { code: 1, msg: '系统繁忙', data: [] } }],
-  ])('%s: toast, back 1500 ms later', async (_label, id, answers) => {
+    ['an unknown id', () => 987654, undefined, '订单不存在'],
+    ["another customer's order", foreign, undefined, '订单不存在'],
+    ['a refused answer', () => ofStatus(3).id, { orderInfo: { code: 0, msg: '系统繁忙', data: [] } }, '系统繁忙'],
+    // A success's own text would read as if all went well while the screen closes.
+    ['a success without a record', () => ofStatus(3).id, { orderInfo: { code: 1, msg: '获取成功', data: [] } }, '操作失败，请稍后再试'],
+  ])('%s: toast, back 1500 ms later', async (_label, id, answers, toast) => {
     const h = await openDetail(id(), answers)
-    expect(h.toasts().at(-1)).toBe(answers ? '系统繁忙' : '订单不存在')
+    expect(h.toasts().at(-1)).toBe(toast)
     expect(q(h, '.van-skeleton')).not.toBeNull()
     await h.wait(1499)
     expect(h.stack()).toEqual([LIST, '/pages/order/detail'])
