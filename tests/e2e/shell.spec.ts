@@ -72,10 +72,9 @@ test.describe('the phone the browser stands in for', () => {
 test('on an iPhone every own bar is 44 + 45 px high, the two-line bar of the home tab too', async ({ app: page }) => {
   for (const path of ['/pages/tab/home/home', '/pages/order/list']) {
     await page.goto(`/?device=ios#${path}`)
+    await expect(topScreen(page)).toHaveAttribute('data-path', path)
     const bar = topScreen(page).locator('.screen-shell__bar')
-    await expect(bar).toBeVisible()
-    const box = await bar.boundingBox()
-    expect(box?.height).toBe(89)
+    await expect.poll(async () => (await bar.boundingBox())?.height).toBe(89)
   }
   // The home bar's two lines stand inside the bar, below the status bar.
   await page.goto('/?device=ios#/pages/tab/home/home')
