@@ -5,6 +5,7 @@ import { addOrderSeed, nowText, ownOrder, orders, type Order } from '../orders'
 import { playerById, type Player } from '../players'
 import { customers } from '../users'
 import { catalogue, groupById, serviceById, specChoice } from '../catalogue'
+import { deleteAfterSale } from '../aftersale'
 
 /** Which statuses each tab of the order list holds; "0" (all) and unknown codes hold every order. */
 export const TAB_STATUSES: Record<string, number[]> = {
@@ -103,7 +104,7 @@ function makeOrder(id: number, userId: number, row: SeedRow, n: number): Order {
   if (player) order.meet_goon = { ...player }
   if (row.screenshot) order.screenshot = row.screenshot.map((k) => `/xcx/image/service/${k}.png`)
   if (row.time) order.time = row.time
-  if (row.level) order.evaluate = { level: row.level, content: '打得很稳，下次还找你', create_time: order.end_time }
+  if (row.level) order.evaluate = { level: row.level, content: '打得很稳，下次还找你', images: ['/xcx/image/service/11.png', '/xcx/image/service/12.png'], create_time: order.end_time }
   order.btns = row.deletable ? ['delete'] : []
   return order
 }
@@ -215,6 +216,11 @@ register({
   },
 
   postOrderDelete: (ctx) => {
+    // The after-sale detail names its request apart, so it is never read as an order id.
+    if (ctx.fields.after_sale_id !== undefined) {
+      const done = deleteAfterSale(ctx.fields.after_sale_id, ctx.requireUser().id)
+      return done.ok ? ok([], done.msg) : fail(done.msg)
+    }
     const o = findOwn(ctx)
     if (!o) return fail('订单不存在')
     if (!o.btns?.includes('delete')) return fail('当前订单不可删除')
