@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
+import { useRouter } from '@/app/router'
+import { currentPreview } from '@/platform/preview'
+import { dispatch } from '@/server/api'
+import { orders } from '@/server/orders'
+
+const LIST = '/pages/order/list'
+const reviewed = () => orders().find((o) => o.user_id === 1 && o.status === 5 && !!o.evaluate)!
+
+async function openMine(id: number | string, answers?: OpenOptions['answers']) {
+  const h = await openScreen(LIST, { signedInAs: 1, answers })
+  await h.wait(200)
+  await useRouter().navigateTo(`/pages/order/myreview/myreview?id=${id}`)
+  await h.flush()
+  return h
+}
+const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
+const all = (h: Harness, sel: string) => [...h.el().querySelectorAll<HTMLElement>(sel)]
+const stars = (h: Harness) => all(h, '.myreview__star').map((s) => (s.classList.contains('is-filled') ? '★' : '☆')).join('')
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('my review', () => {
+  it('shows the player, the stars, the text and the photos; a photo opens the preview there', async () => {
+    const o = reviewed()
+    const h = await openMine(o.id)
+    expect(h.sent('evaluateInfo').map((r) => r.fields)).toEqual([{ id: String(o.id) }])
+    expect(q(h, '.myreview__name')!.textContent).toBe(o.meet_goon!.user_nickname)
+    expect(stars(h)).toBe('★★★★☆')
+    expect(q(h, '.myreview__content')!.textContent).toBe(o.evaluate!.content)
+    all(h, '.myreview__image')[1].click()
+    expect(currentPreview()).toEqual({ urls: o.evaluate!.images, index: 1 })
+    expect(q(h, '.myreview__tip')).toBeNull()
+  })
+
+  it('the tip line names what the server holds for the order', async () => {
+    const o = reviewed()
+    const h0 = await openScreen(LIST, { signedInAs: 1 })
+    await dispatch('payreward', 'POST', { id: o.id, pay_type: 'yue', rewaed_money: '12.5' }, h0.token)
+    h0.unmount()
+    const h = await openMine(o.id)
+    expect(q(h, '.myreview__tip')!.textContent).toBe('打赏金额： 12.5元')
+  })
+
+  it('a level of 3 draws three filled stars and two empty ones', async () => {
+    const h = await openMine(1, { evaluateInfo: { code: 1, msg: '', data: { level: '3', content: '', images: [], goon: null } } })
+    expect(stars(h)).toBe('★★★☆☆')
+  })
+
+  it('a review that cannot be read leaves the screen empty, without a message', async () => {
+    const h = await openMine(orders().find((o) => o.user_id === 2)!.id)
+    expect(q(h, '.myreview__body')).toBeNull()
+    expect(h.toasts()).toEqual([])
+  })
+})
