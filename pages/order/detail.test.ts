@@ -144,13 +144,13 @@ describe('order detail view', () => {
     const o = own((x) => !!x.evaluate && (x.screenshot?.length ?? 0) > 1)
     const h = await openDetail(o.id)
     expect(rowText(h, '我的评价：')).toBe(`${o.evaluate!.level}星`)
+    await click(h, all(h, '.od-player__shot')[1])
+    expect(currentPreview()).toEqual({ urls: o.screenshot, index: 1 })
+
     const nav = vi.spyOn(useRouter(), 'navigateTo')
     await click(h, q(h, '.od-review__link'))
     await navigated(nav)
     expect(nav).toHaveBeenLastCalledWith(`/pages/order/myreview/myreview?id=${o.id}`)
-
-    await click(h, all(h, '.od-player__shot')[1])
-    expect(currentPreview()).toEqual({ urls: o.screenshot, index: 1 })
   })
 
   it('"复制" copies the order number shown', async () => {
