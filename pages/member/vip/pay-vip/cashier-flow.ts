@@ -1,11 +1,11 @@
 // What "确认付款" sets off: the balance, WeChat Pay, Alipay and mixed flows, the password panels
 // and the password-error dialog. The screen owns the view; this module owns the order of events.
 import { isOk, messageOf, type Envelope } from '@/app/http'
-import { joinUrl } from '@/runtime'
+import { balanceResultUrl, paidResultUrl, RESULT_PATH } from '@/pages/member/vip/pay-vip-success/result'
 import type { PaymentOutcome, PaymentProvider } from '@/platform/payment'
 import { isTip } from './entry'
 
-export const RESULT_URL = '/pages/member/vip/pay-vip-success/index'
+export const RESULT_URL = RESULT_PATH
 export const PAY_SETTINGS_URL = '/pages/my/setting/modify-pay-password/index'
 /** Where a refused balance payment leads: the order tab, where the unpaid order waits. */
 export const REFUSED_TARGET = '/pages/order/list'
@@ -82,7 +82,7 @@ export function createCashier(s: CashierState, d: CashierDeps) {
 
   function finish() {
     s.paid = true
-    d.redirectTo(joinUrl(RESULT_URL, { order_sn: s.orderId, order_type: 2, pay_type: s.chosen }))
+    d.redirectTo(paidResultUrl(s.orderId, s.chosen))
   }
 
   /** Sends the first request of a flow under the busy flag; null when it failed on the way. */
@@ -144,7 +144,7 @@ export function createCashier(s: CashierState, d: CashierDeps) {
     // The result opens 800 ms later; a tap meanwhile must not tip again.
     s.paid = true
     closePanels()
-    d.later(800, () => d.navigateTo(RESULT_URL + '?type=' + encodeURIComponent(String(s.kind))))
+    d.later(800, () => d.navigateTo(balanceResultUrl(s.kind)))
   }
 
   async function balanceOrder(fields: Record<string, string | number>) {
