@@ -10,12 +10,20 @@ const num = (v: unknown) => {
 /** A list row carries no description; only the detail does. */
 const row = ({ content: _content, ...rest }: Service) => rest
 
-/** The services of a game, group and sub-group; 0 leaves a level open. */
+/** A catalogue id as sent: missing or empty is 0 (the level left open), anything but a whole number is none. */
+const idOf = (v: unknown): number | null => {
+  if (v === undefined || v === null || v === '') return 0
+  const s = String(v).trim()
+  return /^\d{1,15}$/.test(s) ? Number(s) : null
+}
+
+/** The services of a game, group and sub-group; 0 leaves a level open, an id that is no number matches nothing. */
 export function matchServices(f: { pid2?: unknown; pid3?: unknown; pid?: unknown; keywords?: unknown }): Service[] {
-  const gameId = num(f.pid2)
-  const groupId = num(f.pid3)
-  const subId = num(f.pid)
-  const words = String(f.keywords ?? '').trim().toLowerCase()
+  const gameId = idOf(f.pid2)
+  const groupId = idOf(f.pid3)
+  const subId = idOf(f.pid)
+  if (gameId === null || groupId === null || subId === null) return []
+  const words = (typeof f.keywords === 'string' || typeof f.keywords === 'number' ? String(f.keywords) : '').trim().toLowerCase()
   // A group without sub-groups lists all its services, whatever sub-group id came along.
   const group = groupId ? groupById(groupId) : undefined
   const useSub = subId !== 0 && (!group || group.sub.length > 0)

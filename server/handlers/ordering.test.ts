@@ -19,12 +19,27 @@ describe('gamePinch', () => {
     ['a group of another game matches nothing', { pid2: 12, pid3: 101, pid: 1001 }, []],
     ['keywords', { pid2: 11, pid3: 0, pid: 0, keywords: '任务' }, [206, 207]],
     ['a game without services', { pid2: 18, pid3: 0, pid: 0 }, []],
+    ['keywords within the game, group and sub-group only', { pid2: 11, pid3: 101, pid: 1001, keywords: '上分' }, [201]],
+    ['keywords trimmed at both ends, inner spaces kept', { pid2: 11, pid3: 0, pid: 0, keywords: ' 极速 上分 ' }, []],
+    ['keywords holding query characters are plain text', { pid2: 11, pid3: 0, pid: 0, keywords: 'x&pid2=12' }, []],
+    ['a lone percent sign', { pid2: 11, pid3: 0, pid: 0, keywords: '%' }, []],
+    ['a keyword of 500 characters', { pid2: 11, pid3: 0, pid: 0, keywords: '上'.repeat(500) }, []],
+    ['a keyword that is no text is no keyword', { pid2: 14, pid3: 0, pid: 0, keywords: { $ne: 1 } }, [212]],
+    ['a game id that is no number matches nothing', { pid2: '11&pid2=12', pid3: 0, pid: 0 }, []],
+    ['a group id that is no number matches nothing', { pid2: 11, pid3: '1 OR 1=1', pid: 0 }, []],
+    ['a negative sub-group id matches nothing', { pid2: 11, pid3: 101, pid: -1 }, []],
   ])('%s', async (_n, fields, ids) => {
     const env = await call('gamePinch', { page: 1, page_size: 10, ...fields })
     expect(env.code).toBe(1)
     expect(env.data.data.map((s: any) => s.id)).toEqual(ids)
     expect(env.data.total).toBe(ids.length)
     expect(env.data.data.every((s: any) => s.content === undefined)).toBe(true)
+  })
+
+  it('keywords match regardless of letter case', async () => {
+    catalogue().services.push({ ...catalogue().services[0], id: 299, name: 'MVP 冲榜' })
+    const env = await call('gamePinch', { pid2: 11, pid3: 0, pid: 0, keywords: 'mvp' })
+    expect(env.data.data.map((s: any) => s.id)).toEqual([299])
   })
 
   it('pages: rows, total, current and last page', async () => {
