@@ -121,6 +121,25 @@ describe('store sign-in state', () => {
     s.appSearchHistoryClean()
     expect(s.fields.searchHistory).toEqual([])
   })
+
+  it.each<[string, unknown, string[]]>([
+    ['a kept history', ['上分', '陪玩'], ['上分', '陪玩']],
+    ['a broken entry', 'not a list', []],
+    ['entries that are no text', ['上分', 3, null], ['上分']],
+  ])('the search history survives a restart: %s', (_n, stored, read) => {
+    setStorageSync('searchHistory', stored)
+    expect(freshStore().fields.searchHistory).toEqual(read)
+  })
+
+  it('a history set or emptied is what the next start reads', () => {
+    freshStore().setField('searchHistory', ['王者'])
+    expect(freshStore().fields.searchHistory).toEqual(['王者'])
+    freshStore().appSearchHistoryClean()
+    expect(freshStore().fields.searchHistory).toEqual([])
+    // Fields that are not kept start empty again.
+    freshStore().setField('vuex_token', 'tpl-1')
+    expect(freshStore().fields.vuex_token).toBe('')
+  })
 })
 
 describe('named fields on every component', () => {

@@ -43,6 +43,14 @@ export interface NamedFields {
   searchHistory: string[]
 }
 
+/** Named fields that survive a restart, each under the storage key of its name. */
+const KEPT_FIELDS: readonly (keyof NamedFields)[] = ['searchHistory']
+
+function storedList(key: string): string[] {
+  const v = getStorageSync(key)
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []
+}
+
 type LogoutHook = () => void
 const logoutHooks: LogoutHook[] = []
 /** Lets services that live beside the store (the chat socket) end with the sign-in. */
@@ -74,7 +82,7 @@ export const useStore = defineStore('app', {
       vuex_inviter: '',
       vuex_wechat: {},
       vuex_web_link: { path: '', title: '' },
-      searchHistory: [],
+      searchHistory: storedList('searchHistory'),
     } as NamedFields,
   }),
   getters: {
@@ -130,11 +138,12 @@ export const useStore = defineStore('app', {
       }
     },
     appSearchHistoryClean() {
-      this.fields.searchHistory = []
+      this.setField('searchHistory', [])
     },
     /** The kit's store utility: set a named field. */
     setField<K extends keyof NamedFields>(name: K, value: NamedFields[K]) {
       this.fields[name] = value
+      if (KEPT_FIELDS.includes(name)) setStorageSync(name, value)
     },
     async getIsShelf() {
       try {
