@@ -1,7 +1,8 @@
 // The current game, its groups and the selected group and sub-group of the home and order tabs.
 // Every step copes with missing levels: an empty catalogue, a game without groups or a group
 // without sub-groups never throws and never invents an id.
-import { screenUrl, type ScreenUrl } from '@/app/router'
+import type { ScreenUrl } from '@/app/router'
+import { searchScreenUrl } from '@/pages/member/search/entry'
 
 export type Id = number | string
 
@@ -97,5 +98,5 @@ export function listFields(s: Selection): { keywords: string; pid2: Id; pid3: Id
 
 /** The search box's target with the ids the home tab holds. */
 export function searchUrl(s: Selection): ScreenUrl {
-  return screenUrl('/pages/member/search/index', { pid2: s.gameId, pid3: s.groupId, pid: s.subId })
+  return searchScreenUrl({ pid2: s.gameId, pid3: s.groupId, pid: s.subId })
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/runtime'
 import { useStore } from '@/app/store'
-import { openScreen, type Harness } from '@/tests/harness'
+import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
 import { searchScreenUrl } from './entry'
 
 const SEARCH = searchScreenUrl({ pid2: 11, pid3: 101, pid: 1001 })
@@ -84,5 +84,18 @@ describe('search screen', () => {
     await h.flush()
     expect(h.el().querySelector('.search__tags img')).toBeNull()
     expect(tags(h)).toEqual(['<img src=x onerror="window.hit=1">', long])
+  })
+
+  it.each<[string, OpenOptions['answers'], Record<string, string>]>([
+    ['the current game, group and sub-group', undefined, { pid2: '11', pid3: '101', pid: '1001' }],
+    ['0 for all before the catalogue answers', { gameGroup: 'timeout' }, { pid2: '0', pid3: '0', pid: '0' }],
+  ])('the home tab\'s search box opens it with %s', async (_n, answers, ids) => {
+    const h = await openScreen('/pages/tab/home/home', { answers })
+    await h.wait(300)
+    h.click('.home__search')
+    h.click('.home__search')
+    await opened(h, '/pages/member/search/index')
+    expect(h.stack()).toHaveLength(2)
+    expect(h.page().query).toEqual(ids)
   })
 })
