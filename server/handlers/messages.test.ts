@@ -3,6 +3,7 @@ import { dispatch } from '../api'
 import { resetState } from '../state'
 import { newToken } from '../users'
 import { orders } from '../orders'
+import { addChatRow } from '../chat'
 import './index'
 
 const call = async (key: string, fields: Record<string, unknown> = {}, user = 1, method: 'GET' | 'POST' = 'POST') =>
@@ -29,11 +30,19 @@ describe('unread counts and conversations', () => {
     expect((await call('postMsgNumber', {}, 2, 'GET')).data.notice).toBe(20)
   })
 
-  it('lists one conversation per seeded player with 0 and 150 unread, for customer 1 only', async () => {
+  it('lists one conversation per seeded player with 150 and 0 unread, for customer 1 only', async () => {
     const a = await call('sessions')
     expect(a.code).toBe(1)
-    const news = a.data.filter((r: any) => r.friend_id < 9099).map((r: any) => r.news)
-    expect(news).toEqual([0, 150])
+    const seeded = a.data.filter((r: any) => r.friend_id < 9099)
+    expect(seeded.map((r: any) => [r.friend_id, r.news])).toEqual([
+      [9001, 150],
+      [9002, 0],
+    ])
+    // The last message is the last one of the chat history, shown for what it is when not text.
+    expect(seeded[0].msg).toContain('不客气，有事随时找我')
+    expect(seeded[1]).toMatchObject({ msg: '', create_time: '' })
+    addChatRow({ from_id: 9002, to_id: 1, msg_type: 2, msg: '/xcx/image/service/1.png', from_name: '夜猫', from_head_img: '', create_time: '2026-12-30 10:00:00' })
+    expect((await call('sessions')).data[1]).toMatchObject({ msg: '[图片]', create_time: '2026-12-30 10:00:00' })
     for (const r of a.data) expect(Object.keys(r).sort()).toEqual(['avatar', 'create_time', 'friend_id', 'friend_name', 'msg', 'news'])
     expect((await call('sessions', {}, 2)).data).toEqual([])
   })

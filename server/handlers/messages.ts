@@ -98,15 +98,16 @@ function seedPlatformNotices(): PlatformNotice[] {
 }
 
 function seedConversations(): Conversation[] {
-  const lines = ['老板，我上线了，可以开始了吗？', '好的，今晚八点准时开始']
+  // Player 9001 has talked with customer 1 (the chat's seeded history gives the last message);
+  // player 9002 has a conversation with nothing said yet.
   const list: Conversation[] = players.map((p, i) => ({
     user_id: 1,
     friend_id: p.id,
     friend_name: p.user_nickname,
     avatar: p.avatar,
-    msg: lines[i % lines.length],
-    create_time: at(i + 0.5),
-    news: i === 0 ? 0 : 150,
+    msg: '',
+    create_time: '',
+    news: i === 0 ? 150 : 0,
   }))
   if (process.env.TEST_MODE === '1') {
     // A peer name that would break a hand-joined address and tries to run script.
@@ -164,6 +165,9 @@ function ownOrderNotices(userId: number, kind?: number): OrderNotice[] {
   return messageState().orderNotices.filter((n) => n.user_id === userId && (kind === undefined || n.msg_type === kind))
 }
 
+/** What the list says for a last message that is not text. */
+const LAST_MESSAGE_TEXT: Record<number, string> = { 2: '[图片]', 3: '[语音]', 5: '[视频]', 6: '[名片]' }
+
 const CLIENT_ID = /^[A-Za-z0-9._:-]{1,64}$/
 
 register({
@@ -183,7 +187,7 @@ register({
       .map(({ user_id: _u, ...c }) => {
         // The last message actually sent between the two, when there is one.
         const last = conversation(user.id, c.friend_id).at(-1)
-        return last ? { ...c, msg: last.msg_type === 2 ? '[图片]' : last.msg, create_time: last.create_time } : c
+        return last ? { ...c, msg: LAST_MESSAGE_TEXT[last.msg_type] ?? last.msg, create_time: last.create_time } : c
       })
     return ok(rows)
   },

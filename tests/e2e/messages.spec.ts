@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs'
 import { test, expect, topScreen, signInByPassword } from './fixtures'
 import type { Page } from '@playwright/test'
 import listApi from '../../pages/service-message/message/message-list/api'
+import centreApi from '../../pages/service-message/message/message-type/api'
 
 const CENTRE = '/pages/service-message/message/message-type/index'
 const CHAT = '/pages/service-message/liaotian/liaotian'
@@ -33,18 +33,13 @@ test('the bell opens the message centre; a conversation opens the chat with its 
   const centre = await openCentre(page)
   await expect(centre.locator('.screen-shell')).toContainText('消息中心')
   await expect(centre.locator('.msg-type[data-id="1"] .msg-type__badge')).toHaveText('5')
-  await expect(centre.locator('.conversation[data-id="9002"] .conversation__news')).toHaveText('150')
-  await expect(centre.locator('.conversation[data-id="9001"] .conversation__news')).toHaveCount(0)
+  await expect(centre.locator('.conversation[data-id="9001"] .conversation__news')).toHaveText('150')
+  await expect(centre.locator('.conversation[data-id="9002"] .conversation__news')).toHaveCount(0)
 
   // A peer name that would break a hand-joined address and carries markup.
   const hostile = centre.locator('.conversation[data-id="9099"]')
   const name = '阿杰&id=9#x<img src=x onerror="window.__pwned=6">'
   await expect(hostile.locator('.conversation__name')).toHaveText(name)
-  // The chat screen is built beside this one; until it is there, the link is checked by the screen tests.
-  if (!existsSync('pages/service-message/liaotian/liaotian.vue')) {
-    test.info().annotations.push({ type: 'note', description: 'chat screen not built yet' })
-    return
-  }
   await hostile.click()
   await expect(page).toHaveURL(/liaotian\/liaotian\?/)
   expect(await shownQuery(page)).toEqual({ adviser_id: '9099', userName: name })
@@ -52,6 +47,15 @@ test('the bell opens the message centre; a conversation opens the chat with its 
   await expect(chat).toHaveAttribute('data-path', CHAT)
   await expect(chat.locator('.rt-navbar__title')).toHaveText(name)
   expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+
+  // Coming back from the chat asks for the count and the conversations again.
+  const again = Promise.all([
+    page.waitForResponse((r) => r.url().includes(centreApi.postMsgNumber)),
+    page.waitForResponse((r) => r.url().endsWith(centreApi.sessions)),
+  ])
+  await chat.locator('.rt-navbar__back').click()
+  await again
+  await expect(topScreen(page)).toHaveAttribute('data-path', CENTRE)
 })
 
 test('order notices: delete one in place, page on without losing a row, open another to its order', async ({ app: page }) => {

@@ -28,7 +28,11 @@ describe('message centre', () => {
     expect(badge(h)).toBe('5')
     expect(Number(badge(h, 2))).toBeGreaterThan(0)
     expect(names(h)).toEqual(['金牌打手小七', '夜猫&#阿狸'])
-    expect(news(h)).toEqual(['', '150'])
+    expect(news(h)).toEqual(['150', ''])
+    // The last message shows its emoji as the chat draws them, and no other markup.
+    const preview = rows(h)[0].querySelector('.conversation__msg')!
+    expect(preview.textContent).toContain('不客气，有事随时找我')
+    expect([...preview.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([expect.stringMatching(/emoji\/199\.gif$/)])
   })
 
   it('sends both loads side by side on every show, and registers no push id without one', async () => {
@@ -128,6 +132,7 @@ describe('message centre', () => {
     })
     expect(names(h)).toEqual([hostile, ''])
     expect(h.el().querySelector('.conversation img[onerror], .conversation b')).toBeNull()
+    expect(rows(h)[0].querySelector('.conversation__msg')!.textContent).toBe('在吗')
     const nav = vi.spyOn(useRouter(), 'navigateTo')
     rows(h)[0].click()
     rows(h)[1].click()

@@ -1,7 +1,7 @@
 // What the message centre shows: the message-type entries with their badges and the chat
 // conversations, read defensively from the server's answers.
 import type { RoutePath, ScreenUrl } from '@/app/router'
-import { chatUrl } from '@/pages/order/order-links'
+import { chatUrl } from '@/pages/service-message/liaotian/entry'
 
 export const MESSAGE_LIST_PATH = '/pages/service-message/message/message-list/index' as const
 export const MESSAGE_SYSTEM_PATH = '/pages/service-message/message/message-system/index' as const
@@ -87,5 +87,5 @@ export function conversationsOf(data: unknown): Conversation[] {
 
 /** The chat with this conversation's peer; the name is encoded, so "&", "#" or "=" arrive intact. */
 export function conversationUrl(row: Pick<Conversation, 'friend_id' | 'friend_name'>): ScreenUrl {
-  return chatUrl({ id: row.friend_id, user_nickname: row.friend_name ?? '', avatar: '' })
+  return chatUrl({ id: row.friend_id, user_nickname: row.friend_name ?? '' })
 }
