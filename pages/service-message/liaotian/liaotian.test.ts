@@ -309,8 +309,15 @@ describe('chat screen: bubbles', () => {
     $emit('receiveMsg', { from_id: 9001, to_id: 1, msg_type: 2, message: '/uploads/p.png' })
     await h.flush()
     const text = rows(h).at(-2)!.querySelector('.chat-bubble--text')!
+    // A short touch copies nothing; a held one copies when the finger lifts.
+    text.dispatchEvent(new Event('touchstart'))
+    await h.wait(200)
+    text.dispatchEvent(new Event('touchend'))
+    expect(lastClipboardText()).toBe('')
     text.dispatchEvent(new Event('touchstart'))
     await h.wait(600)
+    text.dispatchEvent(new Event('touchend'))
+    await h.flush()
     expect(lastClipboardText()).toBe('复制我<img style="x" src="/static/images/emoji/101.gif">')
     expect(h.toasts()).toEqual([COPIED_TEXT])
     lastRow(h).querySelector<HTMLElement>('.chat-bubble--image')!.click()

@@ -1,34 +1,34 @@
-// Handlers for v-on: a press held on a bubble: touch held still for LONG_PRESS_MS, or the browser's context menu
-// (a mouse, or the long touch of browsers that fire it); one press reports once.
+// Handlers for v-on: a press held on a bubble. A touch held still for LONG_PRESS_MS reports when
+// the finger lifts (browsers let a page write the clipboard only then); a mouse reports on its
+// context menu. Browsers that open a context menu under a held finger report once, on the lift.
 export const LONG_PRESS_MS = 500
 
 export function longPress(fn: () => void) {
-  let timer: ReturnType<typeof setTimeout> | null = null
-  let firedAt = 0
-  const fire = () => {
-    if (Date.now() - firedAt < 1000) return
-    firedAt = Date.now()
-    fn()
-  }
-  const cancel = () => {
-    if (timer) clearTimeout(timer)
-    timer = null
-  }
+  let startedAt = 0
+  let touching = false
+  let moved = false
   return {
     touchstart: () => {
-      cancel()
-      timer = setTimeout(() => {
-        timer = null
-        fire()
-      }, LONG_PRESS_MS)
+      touching = true
+      moved = false
+      startedAt = Date.now()
     },
-    touchmove: cancel,
-    touchend: cancel,
-    touchcancel: cancel,
+    touchmove: () => {
+      moved = true
+    },
+    touchend: (e: Event) => {
+      const held = touching && !moved && Date.now() - startedAt >= LONG_PRESS_MS
+      touching = false
+      if (!held) return
+      e.preventDefault()
+      fn()
+    },
+    touchcancel: () => {
+      touching = false
+    },
     contextmenu: (e: Event) => {
       e.preventDefault()
-      cancel()
-      fire()
+      if (!touching) fn()
     },
   }
 }

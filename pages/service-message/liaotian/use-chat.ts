@@ -1,6 +1,6 @@
 // The chat screen's state and steps: identity, history, quick phrases, sending text and
 // pictures, pushes of this conversation, voice playback, copy and preview.
-import { nextTick, onBeforeUnmount, reactive, ref } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import {
   getStorageSync, hideLoading, joinUrl, navigateTo, onLoad, onShow, onUnload,
   setNavigationBarTitle, showLoading, showToast,
@@ -23,6 +23,7 @@ import { pictureOutcome, progressText } from './picture-upload'
 
 export const NO_PEER_TEXT = '聊天对象不存在'
 export const COPIED_TEXT = '内容已复制'
+export const COPY_FAILED_TEXT = '复制失败'
 /** Where a video would play; no such screen is registered, so the tap opens nothing. */
 export const PLAY_VIDEO_PATH = '/pages/service-message/service/play-video'
 
@@ -51,11 +52,30 @@ export function useChat() {
   const history = createHistory({ load: (page) => chatApi.history(view.peerId, page), toast })
   const echoes = createEchoFilter()
 
+  // Pictures and the font arrive after the rows are drawn and grow the list: for a moment after
+  // scrolling to the end, growth keeps the end in view. Older pages above leave the place alone.
+  const HOLD_END_MS = 1500
+  let holdEndUntil = 0
+  function toEnd() {
+    const el = listEl.value
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' })
+  }
   function scrollToEnd() {
-    void nextTick(() => {
-      const el = listEl.value
-      if (el && typeof el.scrollTo === 'function') el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' })
-    })
+    holdEndUntil = Date.now() + HOLD_END_MS
+    void nextTick(toEnd)
+  }
+  let growth: ResizeObserver | null = null
+  onMounted(() => {
+    const content = listEl.value?.firstElementChild
+    if (!content || typeof ResizeObserver === 'undefined') return
+    growth = new ResizeObserver(() => Date.now() < holdEndUntil && toEnd())
+    growth.observe(content)
+  })
+
+  /** Older messages on a pull-down; the list stays where the customer pulled it. */
+  function getHistoryMsg(): Promise<void> {
+    holdEndUntil = 0
+    return view.peerId ? history.pull() : Promise.resolve()
   }
 
   const isOwn = (row: ChatMsg) => sameId(row.from_id, view.ownId)
@@ -153,7 +173,8 @@ export function useChat() {
   }
 
   async function onLongPress(row: ChatMsg) {
-    if (await writeClipboard(typeof row.msg === 'string' ? row.msg : JSON.stringify(row.msg))) toast(COPIED_TEXT)
+    const ok = await writeClipboard(typeof row.msg === 'string' ? row.msg : JSON.stringify(row.msg))
+    toast(ok ? COPIED_TEXT : COPY_FAILED_TEXT)
   }
 
   function preview(url: string) {
@@ -189,11 +210,12 @@ export function useChat() {
 
   // Unloading ends the screen; an app torn down without unloading its screens ends it too.
   function end() {
+    growth?.disconnect()
     stopListening()
     if (view.playing) player.stop()
   }
   onUnload(end)
   onBeforeUnmount(end)
 
-  return { view, history, listEl, isOwn, sendText, chooseImage, playVoice, onLongPress, preview, openVideo }
+  return { view, history, listEl, getHistoryMsg, isOwn, sendText, chooseImage, playVoice, onLongPress, preview, openVideo }
 }
