@@ -169,6 +169,18 @@ describe('after-sale form checks and submission', () => {
     expect(h.sent('afterApply')).toHaveLength(0)
   })
 
+  it('a picture still uploading holds the request back, so it cannot go without it', async () => {
+    const h = await newForm({ upload: 'timeout' })
+    await type(h, '没打完')
+    scriptChooseImage([png('a.png')])
+    q(h, '.vy-upload__add')!.click()
+    await h.flush()
+    expect(h.el().querySelectorAll('.vy-upload__item.is-uploading')).toHaveLength(1)
+    await submit(h)
+    expect(h.lastToast()).toBe('图片上传中，请稍候')
+    expect(h.sent('afterApply')).toHaveLength(0)
+  })
+
   it('takes three pictures at most', async () => {
     const h = await newForm()
     await addPictures(h, '1.png', '2.png', '3.png', '4.png')
