@@ -3,6 +3,7 @@ import { dispatch } from '../api'
 import { resetState } from '../state'
 import { addChatRow } from '../chat'
 import { newToken } from '../users'
+import { messageState } from './messages'
 import './index'
 
 const history = async (token: string, fields: Record<string, unknown>) => (await dispatch('postCustomerInfo', 'POST', fields, token)).body as any
@@ -59,5 +60,25 @@ describe('postChatConfiguration', () => {
     expect(a.code).toBe(1)
     expect(a.data.common_phrases.length).toBeGreaterThan(1)
     expect(a.data.common_phrases.every((p: unknown) => typeof p === 'string' && p)).toBe(true)
+  })
+})
+
+describe('clearNoread', () => {
+  const unread = (userId: number, peer: number) => messageState().conversations.find((c) => c.user_id === userId && c.friend_id === peer)?.news
+  it('clears the signed-in customer\'s count with that peer only', async () => {
+    expect(unread(1, 9001)).toBeGreaterThan(0)
+    const a = (await dispatch('clearNoread', 'POST', { user_id: '9001' }, newToken(1))).body
+    expect(a).toMatchObject({ code: 1 })
+    expect(unread(1, 9001)).toBe(0)
+  })
+
+  it.each([[{}], [{ user_id: 'x' }], [{ user_id: '9001 OR 1=1' }]])('refuses %j', async (fields) => {
+    expect((await dispatch('clearNoread', 'POST', fields, newToken(1))).body).toMatchObject({ code: 0 })
+    expect(unread(1, 9001)).toBeGreaterThan(0)
+  })
+
+  it('asks for a sign-in without a token', async () => {
+    expect((await dispatch('clearNoread', 'POST', { user_id: '9001' }, '')).body).toMatchObject({ code: -1 })
+    expect(unread(1, 9001)).toBeGreaterThan(0)
   })
 })

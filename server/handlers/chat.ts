@@ -2,6 +2,7 @@
 import { register, type HandlerContext } from '../api'
 import { fail, ok } from '../envelope'
 import { conversation } from '../chat'
+import { messageState } from './messages'
 
 export const HISTORY_PAGE_SIZE = 10
 
@@ -32,6 +33,14 @@ register({
       current_page: page,
       data: rows.slice(start, start + HISTORY_PAGE_SIZE),
     })
+  },
+  // Opening a conversation reads it: its unread count in the message centre goes to 0.
+  clearNoread({ fields, requireUser }: HandlerContext) {
+    const me = requireUser()
+    const peer = idOf(fields.user_id)
+    if (peer === null) return fail('聊天对象不存在')
+    for (const c of messageState().conversations) if (c.user_id === me.id && c.friend_id === peer) c.news = 0
+    return ok()
   },
   postChatConfiguration() {
     return ok({ common_phrases: COMMON_PHRASES })

@@ -29,4 +29,13 @@ async function phrases(): Promise<string[] | null> {
   }
 }
 
-export const chatApi = { history, phrases }
+/** Marks the conversation read; nothing on screen depends on the answer. */
+async function clearNoread(peerId: string): Promise<void> {
+  try {
+    await post('clearNoread', { user_id: peerId })
+  } catch {
+    /* the request client has told the user of a network failure */
+  }
+}
+
+export const chatApi = { history, phrases, clearNoread }

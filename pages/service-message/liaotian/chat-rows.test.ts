@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatPacket } from '@/app/chat-packet'
 import {
-  avatarOf, belongsHere, bracketedAddress, bubbleOf, cardLines, createEchoFilter, historyPage, listRow,
+  avatarOf, belongsHere, setPicSize, bubbleOf, cardLines, createEchoFilter, historyPage, listRow,
   MAX_MESSAGE_LENGTH, peerIdOf, pushRow, sameId, videoStill,
 } from './chat-rows'
 
@@ -65,7 +65,7 @@ describe('picture address in brackets', () => {
     ['/a.png]', '/a.png]'],
     ['][/a.png', '][/a.png'],
   ])('%j → %j', (msg, want) => {
-    expect(bracketedAddress(msg)).toBe(want)
+    expect(setPicSize(msg)).toBe(want)
   })
 })
 

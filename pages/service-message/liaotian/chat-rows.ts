@@ -22,8 +22,8 @@ export function isMediaAddress(v: unknown): v is string {
   return typeof v === 'string' && v.length <= 2048 && /^(?:https?:\/\/[^\s]+|\/(?!\/)[^\s]*)$/i.test(v)
 }
 
-/** A picture message may carry its address in brackets: the text between the last "[" and the last "]" after it. */
-export function bracketedAddress(msg: string): string {
+/** The picture's address: a message may carry it in brackets, between the last "[" and the last "]" after it. */
+export function setPicSize(msg: string): string {
   const open = msg.lastIndexOf('[')
   const close = msg.lastIndexOf(']')
   if (open < 0 || close <= open) return msg
@@ -59,7 +59,7 @@ export function listRow(raw: unknown, opts: { bracketRule?: boolean } = {}): Cha
       return row
     case MSG_TYPE.image: {
       if (typeof row.msg !== 'string') return null
-      const url = opts.bracketRule ? bracketedAddress(row.msg) : row.msg
+      const url = opts.bracketRule ? setPicSize(row.msg) : row.msg
       if (!isMediaAddress(url)) return null
       row.msg = url
       return row

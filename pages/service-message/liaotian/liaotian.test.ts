@@ -57,6 +57,8 @@ describe('chat screen: history', () => {
     expect(h.page().title).toBe('金牌打手小七')
     expect(h.sent('postCustomerInfo').map((r) => r.fields)).toEqual([{ from_id: '9001' }])
     expect(h.sent('postChatConfiguration')).toHaveLength(1)
+    // Opening the conversation reads it.
+    expect(h.sent('clearNoread').map((r) => r.fields)).toEqual([{ user_id: '9001' }])
     expect(rows(h)).toHaveLength(10)
     expect(texts(h).at(-1)).toBe('不客气，有事随时找我')
     expect([...h.el().querySelectorAll('.chat__phrase')].map((p) => p.textContent)).toContain('请问现在方便上号吗？')
@@ -189,6 +191,7 @@ describe('chat screen: sending', () => {
     for (const id of [undefined, '<img src=x onerror=alert(1)>', '9001&from_id=2']) {
       const h = await open(id === undefined ? joinUrl(CHAT, { userName: 'x' }) : chatWith(id))
       expect(h.sent('postCustomerInfo')).toHaveLength(0)
+      expect(h.sent('clearNoread')).toHaveLength(0)
       expect(h.toasts()).toContain(NO_PEER_TEXT)
       await type(h, '在吗')
       h.click('.chat__send')

@@ -72,6 +72,11 @@ export function useChat() {
     growth.observe(content)
   })
 
+  async function getChatHistory() {
+    await history.first()
+    scrollToEnd()
+  }
+
   /** Older messages on a pull-down; the list stays where the customer pulled it. */
   function getHistoryMsg(): Promise<void> {
     holdEndUntil = 0
@@ -154,7 +159,8 @@ export function useChat() {
     }
   }
 
-  function onPush(p: ChatPacket) {
+  /** A pushed message of this conversation becomes a row. */
+  function showMsg(p: ChatPacket) {
     if (!p || !belongsHere(p, view.peerId, view.ownId) || echoes.isEcho(p, view.ownId)) return
     const row = pushRow(p)
     if (!row) return
@@ -195,7 +201,10 @@ export function useChat() {
     const entry = readChatQuery(query)
     view.peerId = entry.peerId
     void setNavigationBarTitle({ title: entry.title })
-    if (view.peerId) void history.first().then(scrollToEnd)
+    if (view.peerId) {
+      void getChatHistory()
+      void chatApi.clearNoread(view.peerId)
+    }
     else toast(NO_PEER_TEXT)
     const user = getStorageSync('USER_INFO') as Record<string, any> | ''
     const u = user && typeof user === 'object' ? user : {}
@@ -205,7 +214,7 @@ export function useChat() {
   })
 
   // One listener for the screen's life; it stops by itself when the screen goes.
-  useAppEvent('receiveMsg', onPush)
+  useAppEvent('receiveMsg', showMsg)
   onShow(() => void chatConfiguration())
 
   // Unloading ends the screen; an app torn down without unloading its screens ends it too.
