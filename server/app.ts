@@ -15,6 +15,8 @@ import { playerById, players } from './players'
 import { loadEndpointTable } from './endpoints'
 import { closeProviderPayment, settleProviderPayment } from './handlers/cashier'
 import './handlers'
+import { setRevealCodes } from './sms-codes'
+import { authorise } from './wechat'
 import { seedOrdersRequest } from './handlers/orders'
 
 // From the module's own file path: tests run under a DOM stand-in whose URL class node cannot read.
@@ -103,7 +105,26 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
     return r.ok ? ok([], r.msg) : fail(r.msg)
   })
 
+  // Stand-in for WeChat's sign-in: the WeChat app (platform/wechat.ts) asks for a code here.
+  app.post('/__provider/wechat/authorize', async (req) => {
+    const { account } = (req.body ?? {}) as { account?: string }
+    return ok(authorise(account))
+  })
+  // WeChat's web sign-in page: back to our own address with a code and the caller's state.
+  app.get('/__provider/wechat/oauth', async (req, reply) => {
+    const { redirect_uri, state } = (req.query ?? {}) as { redirect_uri?: string; state?: string }
+    const back = String(redirect_uri ?? '')
+    if (!back.startsWith('/') || back.startsWith('//') || back.includes('\\')) return reply.code(400).send(fail('redirect_uri'))
+    const account = /(?:^|;\s*)wx_standin=([0-9a-f]+)/.exec(String(req.headers.cookie ?? ''))?.[1]
+    const a = authorise(account)
+    const q = new URLSearchParams({ code: a.code, state: String(state ?? '') })
+    reply.header('set-cookie', `wx_standin=${a.account}; Path=/__provider; HttpOnly; SameSite=Lax`)
+    return reply.redirect(back + (back.includes('?') ? '&' : '?') + q.toString())
+  })
+
   const hub = attachSocket(app.server)
+
+  setRevealCodes(!!opts.testMode || process.env.DEV_MODE === '1')
 
   if (opts.testMode) {
     app.post('/__test/reset', async () => {

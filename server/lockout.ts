@@ -26,6 +26,8 @@ const minutesUntil = (t: number, now: number) => Math.max(1, Math.ceil((t - now)
 export interface Lockout {
   /** Runs `check` unless the key is locked; a wrong answer counts against the key. */
   attempt(key: string, check: () => Promise<boolean>): Promise<TryOutcome>
+  /** Forgets the count and lock of a key (its secret was just set anew). */
+  clear(key: string): void
 }
 
 export function createLockout(name: string): Lockout {
@@ -40,6 +42,9 @@ export function createLockout(name: string): Lockout {
   }
 
   return {
+    clear(key) {
+      entries().delete(key)
+    },
     async attempt(key, check) {
       const map = entries()
       let e: Entry | undefined

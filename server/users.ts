@@ -74,8 +74,8 @@ function seedHash(secret: string): string {
 export const SEEDED_PASSWORD = process.env.SEED_PASSWORD || 'ozzaro123'
 export const SEEDED_PAY_PASSWORD = process.env.SEED_PAY_PASSWORD || '123456'
 
-function seedCustomers(): Customer[] {
-  const base = (id: number, mobile: string, nickname: string, extra: Partial<Customer> = {}): Customer => ({
+function customerWith(id: number, mobile: string, nickname: string, extra: Partial<Customer> = {}): Customer {
+  return {
     id,
     mobile,
     user_nickname: nickname,
@@ -94,7 +94,11 @@ function seedCustomers(): Customer[] {
     passwordHash: seedHash(SEEDED_PASSWORD),
     payPasswordHash: seedHash(SEEDED_PAY_PASSWORD),
     ...extra,
-  })
+  }
+}
+
+function seedCustomers(): Customer[] {
+  const base = customerWith
   return [
     base(1, '13800000001', '老板阿杰', { user_level: 3 }),
     base(2, '13800000002', '新来的老板', { user_concern: '0', user_money: '20.00', gender: 0, birthday: 0, avatar: '' }),
@@ -104,6 +108,22 @@ function seedCustomers(): Customer[] {
 }
 
 export const customers = defineState('customers', seedCustomers)
+
+/** A customer who registered here: no games chosen, no money, no payment password yet. */
+export function addCustomer(mobile: string, passwordHash: string, extra: Partial<Customer> = {}): Customer {
+  const list = customers()
+  const id = list.reduce((max, c) => Math.max(max, c.id), 0) + 1
+  const c = customerWith(id, mobile, '老板' + mobile.slice(-4), {
+    user_concern: '0',
+    user_money: '0.00',
+    invite_code: 'OZ' + String(id).padStart(4, '0'),
+    passwordHash,
+    payPasswordHash: '',
+    ...extra,
+  })
+  list.push(c)
+  return c
+}
 export interface Session {
   userId: number
   /** Milliseconds since the epoch. */

@@ -3,6 +3,7 @@ export default {
   gameCate: '/v1/24a4f5b4ade94',
   gameConcern: '/v1/e453e91489ba9',
   getSmsSend: '/v1/ccfc69f3bbd6c',
+  goAuthCallback: '/v1/3f9a2c71d08e5',
   goBindMobile: '/v1/cb5d18f446230',
   postAccountLogin: '/v1/57795714707c4',
   postEditPasswordCode: '/v1/e4455b987aa1f',

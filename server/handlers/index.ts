@@ -2,6 +2,7 @@
 import './shell'
 import './pages'
 import './login'
+import './account'
 import './catalogue'
 import './realname'
 import './ordering'

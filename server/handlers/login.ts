@@ -11,6 +11,11 @@ export function signInRecord(c: ReturnType<typeof customers>[number]): Record<st
 // Counted per account text, known or not, so the lock does not tell which accounts exist.
 const loginTries = createLockout('login')
 
+/** A new login password ends the lock of wrong tries against the old one. */
+export function clearLoginLock(mobile: string): void {
+  loginTries.clear(mobile.slice(0, 64))
+}
+
 export const loginLockedText = (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`
 
 register({
