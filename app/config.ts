@@ -43,6 +43,9 @@ export const EMOJI_BASE_URL = trimSlash(env.VITE_EMOJI_BASE || BASE_URL)
 /** The outside 3D fitting page. */
 export const FITTING_URL = env.VITE_FITTING_URL || BASE_URL + '/fitting/index.html'
 
+/** WeChat's web sign-in page (a web build's authorisation); the stand-in backend offers one. */
+export const WECHAT_OAUTH_URL = env.VITE_WECHAT_OAUTH_URL || BASE_URL + '/__provider/wechat/oauth'
+
 /** Identity of the app with the update service. */
 export const appIdentity = { appid: env.VITE_APP_ID || '__OZZARO_APP__' }
 

@@ -113,8 +113,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
   // WeChat's web sign-in page: back to our own address with a code and the caller's state.
   app.get('/__provider/wechat/oauth', async (req, reply) => {
     const { redirect_uri, state } = (req.query ?? {}) as { redirect_uri?: string; state?: string }
-    const back = String(redirect_uri ?? '')
-    if (!back.startsWith('/') || back.startsWith('//') || back.includes('\\')) return reply.code(400).send(fail('redirect_uri'))
+    // Only back to our own origin: anything else would hand a code to another site.
+    let back: string
+    try {
+      const host = String(req.headers.host ?? '')
+      const u = new URL(String(redirect_uri ?? ''), `http://${host}`)
+      if (u.host !== host || !/^https?:$/.test(u.protocol)) throw new Error('elsewhere')
+      back = u.pathname + u.search + u.hash
+    } catch {
+      return reply.code(400).send(fail('redirect_uri'))
+    }
     const account = /(?:^|;\s*)wx_standin=([0-9a-f]+)/.exec(String(req.headers.cookie ?? ''))?.[1]
     const a = authorise(account)
     const q = new URLSearchParams({ code: a.code, state: String(state ?? '') })

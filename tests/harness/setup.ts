@@ -13,6 +13,7 @@ import { scriptCropper } from '@/platform/cropper'
 import { closePreview } from '@/platform/preview'
 import { resetPush } from '@/platform/push'
 import { resetAudio } from '@/platform/audio'
+import { resetWechat } from '@/platform/wechat'
 import { unmountAll } from './live'
 import { endChatConnection } from '@/app/socket'
 
@@ -46,5 +47,6 @@ afterEach(() => {
   closePreview()
   resetPush()
   resetAudio()
+  resetWechat()
   document.body.innerHTML = ''
 })
