@@ -152,3 +152,17 @@ describe('WeChat sign-in: the answer', () => {
     expect(h.sent('thirdLogin')).toHaveLength(1)
   })
 })
+
+describe('WeChat sign-in from the password login', () => {
+  it.each([
+    ['without WeChat', { installed: false } as WechatScript, '请安装微信后再使用此功能', ['/pages/login/login']],
+    ['as a new WeChat user', null, undefined, ['/pages/login/login', BIND]],
+  ])('runs the same sign-in %s', async (_n, script, toast, stack) => {
+    scriptWechat(script ?? wechatUser().script)
+    const h = await openScreen('/pages/login/login', { answers: SHOWN })
+    await tickAgreement(h)
+    await tapWechat(h)
+    expect(h.lastToast()).toBe(toast)
+    await vi.waitFor(() => expect(h.stack()).toEqual(stack))
+  })
+})
