@@ -1,13 +1,16 @@
 // The get-code control of every screen that asks the server for an SMS verification code: the
 // sign-in screens (`getSmsSend`) and the settings and wallet screens (`GetVerifyCode`).
 //
-//   const getCode = useGetCode({ endpoint: 'getSmsSend', type: 3, checks: ['phone', 'countdown'] })
+//   sign-in:  useGetCode({ endpoint: 'getSmsSend', type: 3, checks: ['phone', 'countdown'], checkPhone: accountRefusal })
+//             label "获取验证码", then "60s后重新获取" … "1s后重新获取", then "重新获取"
+//   settings: useGetCode({ endpoint: 'GetVerifyCode', type: '5', fields: () => ({ user_id }), idleColor })
+//             a tap while `waiting` does nothing; "发送中..." in grey, then "重新获取(60)" … "(1)"
 //   <span @click="getCode.run(form.mobile)">{{ getCode.label.value }}</span>
 //
 // A tap makes the screen's checks in the screen's order, then sends one request; a tap while that
 // request is out sends nothing. A sent code starts the 60-second count-down, which ends when the
 // screen goes.
-import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { showToast } from '@/runtime'
 import { apiUrls } from './api-urls'
 import { globals } from './globals'
@@ -178,7 +181,9 @@ export function useGetCode(opts: GetCodeOptions) {
   }
 
   if (getCurrentInstance()) onBeforeUnmount(() => countdown.stop())
-  return { label, color, counting, remaining, sending, requested, run, requireRequested, stop }
+  /** A request or the count-down runs. */
+  const waiting = computed(() => sending.value || counting.value)
+  return { label, color, counting, remaining, sending, waiting, requested, run, requireRequested, stop }
 }
 
 export type GetCode = ReturnType<typeof useGetCode>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { onFeedback } from '@/runtime'
 import { apiUrls } from './api-urls'
 import { globals } from './globals'
-import { useVerifyCode, WAITING_COLOR } from './verify-code'
+import { useGetCode, WAITING_COLOR, type GetCodeOptions } from './use-get-code'
 
 type Env = Record<string, unknown> | 'network'
 let sent: Record<string, any>[] = []
@@ -40,12 +40,15 @@ afterEach(() => {
   globals.IS_DEV = 0
 })
 
-describe('useVerifyCode', () => {
+/** The settings' way: a tap while a request or the count-down runs does nothing. */
+const settings = (o: Omit<GetCodeOptions, 'endpoint'>) => useGetCode({ endpoint: 'GetVerifyCode', ...o })
+
+describe('useGetCode on the settings and wallet screens (GetVerifyCode)', () => {
   it('shows 发送中... in grey while sending, then 重新获取(60) down to 1, then the idle label', async () => {
     answer([okCode], true)
-    const c = useVerifyCode({ type: '5', idleColor: () => '#FF5A36', fields: () => ({ user_id: 7, user_group: 2 }) })
+    const c = settings({ type: '5', idleColor: () => '#FF5A36', fields: () => ({ user_id: 7, user_group: 2 }) })
     expect([c.label.value, c.color.value]).toEqual(['获取验证码', '#FF5A36'])
-    const p = c.getCode('13800000001')
+    const p = c.run('13800000001')
     await vi.advanceTimersByTimeAsync(0)
     expect([c.label.value, c.color.value, c.waiting.value]).toEqual(['发送中...', WAITING_COLOR, true])
     release!()
@@ -65,12 +68,12 @@ describe('useVerifyCode', () => {
 
   it('a second tap during the count-down sends nothing', async () => {
     answer([okCode])
-    const c = useVerifyCode({ type: '5' })
-    await c.getCode('13800000001')
+    const c = settings({ type: '5' })
+    await c.run('13800000001')
     await vi.advanceTimersByTimeAsync(30000)
-    expect(await c.getCode('13800000001')).toBe(false)
+    expect(await c.run('13800000001')).toBe(false)
     await vi.advanceTimersByTimeAsync(30000)
-    expect(await c.getCode('13800000001')).toBe(true)
+    expect(await c.run('13800000001')).toBe(true)
     expect(sent).toHaveLength(2)
   })
 
@@ -80,9 +83,9 @@ describe('useVerifyCode', () => {
     ['a network failure', 'network' as Env, true, ['网络请求失败，请检查网络后重试']],
   ])('%s restores the idle label at once', async (_n, env, failToast, shown) => {
     answer([env])
-    const c = useVerifyCode({ type: '6', idleLabel: '获取短信验证码', initialLabel: '获取短信验证', idleColor: () => '#123456', failToast })
+    const c = settings({ type: '6', labels: { idle: '获取短信验证码', initial: '获取短信验证' }, idleColor: () => '#123456', failToast })
     expect(c.label.value).toBe('获取短信验证')
-    expect(await c.getCode('13800000001')).toBe(false)
+    expect(await c.run('13800000001')).toBe(false)
     expect([c.label.value, c.color.value, c.waiting.value, c.requested.value]).toEqual(['获取短信验证码', '#123456', false, false])
     expect(toasts).toEqual(shown)
   })
@@ -94,8 +97,8 @@ describe('useVerifyCode', () => {
   ] as const)('IS_DEV %i with %s shows %j', async (dev, successToast, shown) => {
     globals.IS_DEV = dev
     answer([okCode])
-    const c = useVerifyCode({ type: '2', successToast })
-    await c.getCode('13800000001')
+    const c = settings({ type: '2', successToast })
+    await c.run('13800000001')
     expect(toasts).toEqual(shown)
     expect(sent[0].is_test).toBe(dev)
   })
@@ -105,8 +108,8 @@ describe('useVerifyCode', () => {
     ['1380000', '请填写正确手机号码'],
   ])('number %j is refused with %s and nothing is sent', async (mobile, msg) => {
     answer([okCode])
-    const c = useVerifyCode({ type: '5' })
-    expect(await c.getCode(mobile)).toBe(false)
+    const c = settings({ type: '5' })
+    expect(await c.run(mobile)).toBe(false)
     expect(toasts).toEqual([msg])
     expect(sent).toHaveLength(0)
     expect(c.waiting.value).toBe(false)
@@ -114,10 +117,10 @@ describe('useVerifyCode', () => {
 
   it('the submit step says 请先获取验证码 until a code was requested', async () => {
     answer([okCode])
-    const c = useVerifyCode({ type: '6', successToast: 'none' })
+    const c = settings({ type: '6', successToast: 'none' })
     expect(c.requireRequested()).toBe(false)
     expect(toasts).toEqual(['请先获取验证码'])
-    await c.getCode('13800000001')
+    await c.run('13800000001')
     expect(c.requireRequested()).toBe(true)
     expect(toasts).toHaveLength(1)
   })
@@ -125,9 +128,9 @@ describe('useVerifyCode', () => {
   it('type may be read at request time', async () => {
     answer([okCode])
     let type = '1'
-    const c = useVerifyCode({ type: () => type })
+    const c = settings({ type: () => type })
     type = '2'
-    await c.getCode('13800000001')
+    await c.run('13800000001')
     expect(sent[0].type).toBe('2')
   })
 })
