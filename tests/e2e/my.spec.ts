@@ -96,6 +96,9 @@ test('"退出登录" closes the chat connection; a later push does not arrive; t
   expect(frames()).toBe(before)
   expect(sockets.filter((s) => !s.closed)).toHaveLength(0)
 
+  // The sign-out leads to the code login; the tab itself shows the signed-out state.
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/login/mobilelogin')
+  await page.goto('/#/pages/my/my/my')
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/my/my/my')
   await expect(topScreen(page)).toContainText('登录 / 注册')
   await expect(topScreen(page)).not.toContainText('退出登录')
