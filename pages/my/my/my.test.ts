@@ -157,6 +157,8 @@ describe('我的 tab: log-out and version', () => {
     expect(h.el().querySelector('.my__avatar + .my__who .my__level')).toBeNull()
     expect(h.text()).toContain('登录 / 注册')
     expect(h.text()).not.toContain('老板阿杰')
+    // Then the code login takes the tab's place.
+    await vi.waitFor(() => expect(h.stack().at(-1)).toBe('/pages/login/mobilelogin'))
   })
 
   it('"取消" keeps the sign-in', async () => {
