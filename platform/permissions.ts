@@ -49,3 +49,29 @@ export function simulatePermissionRequest(outcome: PermissionOutcome): void {
 export function listenerCount(): number {
   return listeners.size
 }
+
+// The app's own page in the phone's permission settings. A browser has no such page: the
+// stand-in reports that nothing opened, and tests script the outcome.
+let settingsOutcome: boolean | null = null
+let settingsOpened = 0
+
+/** Tests: whether the next calls open the settings page (null: as the browser would, not at all). */
+export function scriptPermissionSetting(opened: boolean | null): void {
+  settingsOutcome = opened
+}
+
+/** Tests: how many times the settings page was asked for. */
+export function permissionSettingCalls(): number {
+  return settingsOpened
+}
+
+export function resetPermissionSetting(): void {
+  settingsOutcome = null
+  settingsOpened = 0
+}
+
+/** Opens this app's page in the system permission settings; resolves whether it opened. */
+export async function gotoAppPermissionSetting(): Promise<boolean> {
+  settingsOpened++
+  return settingsOutcome ?? false
+}

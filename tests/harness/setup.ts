@@ -14,6 +14,7 @@ import { closePreview } from '@/platform/preview'
 import { resetPush } from '@/platform/push'
 import { resetAudio } from '@/platform/audio'
 import { resetWechat } from '@/platform/wechat'
+import { resetPermissionSetting } from '@/platform/permissions'
 import { unmountAll } from './live'
 import { endChatConnection } from '@/app/socket'
 
@@ -48,5 +49,6 @@ afterEach(() => {
   resetPush()
   resetAudio()
   resetWechat()
+  resetPermissionSetting()
   document.body.innerHTML = ''
 })
