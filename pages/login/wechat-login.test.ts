@@ -166,3 +166,20 @@ describe('WeChat sign-in from the password login', () => {
     await vi.waitFor(() => expect(h.stack()).toEqual(stack))
   })
 })
+
+describe('phone binding screen', () => {
+  it('a cleared code says 请输入验证码; a binding without a live WeChat code is refused and the fields stay', async () => {
+    const h = await openScreen(BIND + '?unionId=u&openId=o&nickName=n&avatarUrl=%2Fa.png&authType=wx_unionid&authCode=stale')
+    await fill(h, 'code', '1')
+    await fill(h, 'code', '')
+    expect(h.text()).toContain('请输入验证码')
+    await fill(h, 'mobile', '13800000001')
+    await fill(h, 'password', SEEDED_PASSWORD)
+    await fill(h, 'code', '123456')
+    await h.tap('绑定', 'button')
+    await vi.waitFor(() => expect(h.lastToast()).toBe('微信授权已失效，请重新登录'))
+    expect(h.sent('goBindMobile')[0].fields).toMatchObject({ auth_code: 'stale', openId: 'o', user_nickname: 'n', avatar: '/a.png' })
+    expect(h.stack()).toEqual([BIND])
+    expect(opened).toEqual([])
+  })
+})
