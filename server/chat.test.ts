@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { addChatRow, conversation, MAX_ROWS_PER_CONVERSATION, refusalOf } from './chat'
 import { resetState } from './state'
 import { chatSeed } from './chat-seed'
+import { replaceEmoji } from '@/pages/service-message/liaotian/emoji'
 
 describe('refusalOf', () => {
   const voice = (v: unknown) => JSON.stringify(v)
@@ -28,6 +29,21 @@ describe('refusalOf', () => {
     ['an info card', 6, JSON.stringify({ patient_name: '张三', patient_age: 30 }), null],
     ['an info card that is a list', 6, '[1,2]', '资料卡无效'],
   ])('%s', (_n, kind, message, want) => expect(refusalOf(kind, message)).toBe(want))
+
+  // What the app sends for what the customer typed: each emoji token becomes picture markup and
+  // each "<" an escape, yet the customer typed one character for each.
+  it.each<[string, string, string | null]>([
+    ['20 emoji and a greeting', '[微笑]'.repeat(20) + '你好', null],
+    ['2,000 emoji', '[微笑]'.repeat(2000), null],
+    ['1,000 emoji and 1,000 "<"', '[微笑]<'.repeat(1000), null],
+    ['2,001 emoji', '[微笑]'.repeat(2001), '消息过长，最多2000个字'],
+    ['2,000 "&" and one letter', '&'.repeat(2000) + 'a', '消息过长，最多2000个字'],
+  ])('a typed text of %s', (_n, typed, want) => expect(refusalOf(1, replaceEmoji(typed))).toBe(want))
+
+  it('only a text message counts emoji markup as one character', () => {
+    const forged = '<img style="x" src="/static/images/emoji/100.gif">'
+    expect(refusalOf(4, forged.repeat(50))).toBe('消息过长，最多2000个字')
+  })
 })
 
 describe('chat history', () => {

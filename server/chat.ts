@@ -72,9 +72,23 @@ function jsonObject(text: string): Record<string, unknown> | null {
   }
 }
 
+// A text message arrives as the app sends it: escaped, with each emoji token turned into picture
+// markup of about 110 characters. The customer typed one character for each, so each counts as one,
+// and so does each escaped character. The patterns have bounded repeats only, so a hostile text
+// costs linear time.
+const EMOJI_MARKUP = /<img style="[^"<>]{0,80}" src="[^"<>\s]{0,300}\/static\/images\/emoji\/1\d\d\.gif">/g
+const ESCAPED = /&(?:amp|lt|gt|quot);/g
+/** The longest markup one typed character can become. */
+const MARKUP_PER_CHAR = 400
+
 /** Characters as a reader counts them (an emoji is one), without walking a huge text. */
-function tooLong(text: string, max: number): boolean {
+function tooLong(text: string, max: number, kind: number): boolean {
   if (text.length <= max) return false
+  if (kind === 1) {
+    if (text.length > max * MARKUP_PER_CHAR) return true
+    text = text.replace(EMOJI_MARKUP, '.').replace(ESCAPED, '.')
+    if (text.length <= max) return false
+  }
   if (text.length > max * 2) return true
   let n = 0
   for (const _ of text) if (++n > max) return true
@@ -84,7 +98,7 @@ function tooLong(text: string, max: number): boolean {
 /** Why a message of this kind cannot be stored, or null when it can. */
 export function refusalOf(kind: number, message: string): string | null {
   if (!message) return '消息内容不能为空'
-  if (tooLong(message, MAX_TEXT_CHARS)) return `消息过长，最多${MAX_TEXT_CHARS}个字`
+  if (tooLong(message, MAX_TEXT_CHARS, kind)) return `消息过长，最多${MAX_TEXT_CHARS}个字`
   switch (kind) {
     case 1:
     case 4:
