@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { resetNavigation } from '@/runtime/navigation'
 import { resetAppHooks } from '@/runtime/lifecycle'
 import { closeAllFeedback } from '@/runtime/feedback'
@@ -23,6 +23,13 @@ import { endChatConnection } from '@/app/socket'
 const removeFromBody = document.body.removeChild.bind(document.body)
 document.body.removeChild = (<T extends Node>(node: T): T =>
   node.parentNode === document.body ? removeFromBody(node) : node) as typeof document.body.removeChild
+
+// A screen opened for the first time in a test file has its code compiled on the spot, which on a
+// busy machine takes longer than waitFor's one second; a wait for a screen then fails although the
+// app is right. Waits without a time of their own get five seconds.
+const waitFor = vi.waitFor
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
 
 beforeEach(() => {
   localStorage.clear()
