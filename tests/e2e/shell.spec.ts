@@ -102,6 +102,8 @@ test('pulling down reloads a screen that allows it and ends the refresh; other s
   await page.goto('/#/pages/order/list')
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/list')
   await expect.poll(() => listRequests.length).toBeGreaterThan(0)
+  // The first page is in and drawn: a pull while it is still on its way is not a second reload.
+  await expect(topScreen(page).locator('.order-card').first()).toBeVisible()
   const before = listRequests.length
   await dragDown(page, 200, 520)
   await expect.poll(() => listRequests.length).toBe(before + 1)
