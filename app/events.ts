@@ -17,7 +17,7 @@ export interface AppEvents {
   /** An after-sale request or a review went in: the order list reloads. */
   refundApply: unknown
   /** The courier picked for a return shipment. */
-  company: Record<string, unknown>
+  company: { id: number | string; name: string; code: string; checked?: boolean }
   /** A withdrawal account was bound. */
   bindSuccess: void
   /** The payment password was set or is being set. */

@@ -9,9 +9,16 @@ export function setNavigationBarTitle(opts: { title: string }): Promise<void> {
   return Promise.resolve()
 }
 
-export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): Promise<void> {
+export function setNavigationBarColor(opts: {
+  frontColor?: string
+  backgroundColor?: string
+  animation?: { duration?: number; timingFunc?: 'linear' | 'easeIn' | 'easeOut' | 'easeInOut' }
+}): Promise<void> {
   const page = top()
   if (page) {
+    const a = opts.animation
+    const easing = { linear: 'linear', easeIn: 'ease-in', easeOut: 'ease-out', easeInOut: 'ease-in-out' }[a?.timingFunc ?? 'linear']
+    page.barTransition = a?.duration ? `background-color ${a.duration}ms ${easing}, color ${a.duration}ms ${easing}` : undefined
     if (opts.frontColor) page.barFront = opts.frontColor
     if (opts.backgroundColor) page.barBackground = opts.backgroundColor
   }

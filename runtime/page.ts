@@ -17,6 +17,8 @@ export interface PageInstance {
   title: string
   barFront: string
   barBackground: string
+  /** CSS transition of the bar's colours, set by an animated colour change. */
+  barTransition?: string
   refreshing: boolean
   loaded: boolean
   visible: boolean

@@ -14,6 +14,7 @@ import {
   setAfterSaleStatus,
   type AfterSale,
 } from '../aftersale'
+import { goodsAfterSaleView, ownGoodsAfterSale } from '../goods-aftersale'
 
 export const MAX_REMARK = 800
 export const MAX_IMAGES = 3
@@ -88,6 +89,9 @@ function edit(ctx: HandlerContext): Envelope {
 register({
   postOrdeAfterSale: (ctx) => {
     const user = ctx.requireUser()
+    // A request on goods is named by its own id; a game one by its order's.
+    const goods = ownGoodsAfterSale(ctx.fields.id, user.id)
+    if (goods) return ok(goodsAfterSaleView(goods))
     const a = afterSaleOfOrder(ctx.fields.id, user.id)
     return a && orderOfAfterSale(a) ? ok(view(a)) : fail('售后记录不存在')
   },
