@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   /** Device the browser stands in for: "android", "ios" or "huawei". */
   readonly VITE_DEVICE?: string
+  /** Hosts the payment web view may show, comma-separated. */
+  readonly VITE_PAY_HOSTS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -46,6 +46,15 @@ export const FITTING_URL = env.VITE_FITTING_URL || BASE_URL + '/fitting/index.ht
 /** WeChat's web sign-in page (a web build's authorisation); the stand-in backend offers one. */
 export const WECHAT_OAUTH_URL = env.VITE_WECHAT_OAUTH_URL || BASE_URL + '/__provider/wechat/oauth'
 
+/**
+ * Hosts whose payment pages the payment web view may show (comma-separated host[:port]); left
+ * empty, only the app's own host (the stand-in backend).
+ */
+export const PAY_HOSTS: readonly string[] = (env.VITE_PAY_HOSTS || new URL(BASE_URL).host)
+  .split(',')
+  .map((h: string) => h.trim().toLowerCase())
+  .filter(Boolean)
+
 /** Identity of the app with the update service. */
 export const appIdentity = { appid: env.VITE_APP_ID || '__OZZARO_APP__' }
 

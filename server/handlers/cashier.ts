@@ -1,7 +1,7 @@
 // Cashier: pay ways, the order as the cashier reads it, balance, provider and mixed payments, tips.
 import { randomBytes } from 'node:crypto'
 import { register, type HandlerContext } from '../api'
-import { fail, ok, Reply } from '../envelope'
+import { fail, ok, Reply, type Envelope } from '../envelope'
 import { defineState } from '../state'
 import { addOrderSeed, nowText, orders, ownOrder, type Order } from '../orders'
 import { createLockout } from '../lockout'
@@ -227,6 +227,40 @@ const payPasswordTries = createLockout('payPassword')
 
 export const payLockedText = (minutes: number) => `支付密码错误次数过多，余额支付已锁定，请${minutes}分钟后再试`
 
+/**
+ * The balance payment of an order, proven by the payment password. The cashier reads every code
+ * but 1 and 2 as a wrong password, so an order that cannot be paid (e.g. paid by an earlier try
+ * whose answer was lost) is a refusal, code 2.
+ */
+async function payByBalance(ctx: HandlerContext, orderId: unknown): Promise<Envelope> {
+  const { user, order } = orderToPay(ctx, orderId, 2)
+  // Only the payment password proves the customer; a bare "type" claiming a fingerprint does not.
+  const password = ctx.fields.pay_password
+  if (password === undefined || password === null || password === '') return fail('请输入支付密码')
+  if (!user.payPasswordHash) return fail('请先设置支付密码')
+  const tried = await payPasswordTries.attempt(String(user.id), () => checkSecret(String(password), user.payPasswordHash))
+  // A lock is a refusal (code 2), so its message is shown rather than the wrong-password dialog.
+  if (!tried.ok) return tried.lockedMinutes ? fail(payLockedText(tried.lockedMinutes), 2) : fail('支付密码错误')
+  // A parallel payment may have paid the order while the password was checked.
+  if (Number(order.status) !== 1) return fail('订单已支付或已取消，无需再次支付', 2)
+  if (!takeFromBalance(user, payableCents(order), order.id)) return fail('余额不足，请选择其他支付方式', 2)
+  markPaid(order, 'yue')
+  voidOpenPayments(order.id)
+  return ok([], '支付成功')
+}
+
+/** A WeChat Pay or Alipay payment of the whole order; the provider is named in `pay_type`. */
+function payByProvider(ctx: HandlerContext, orderId: unknown): Envelope {
+  const payType = String(ctx.fields.pay_type ?? '')
+  if (payType !== 'wxpay' && payType !== 'alipay') return fail('不支持的支付方式')
+  const { user, order } = orderToPay(ctx, orderId)
+  const info = startProviderPayment(
+    { provider: payType, userId: user.id, orderId: order.id, cents: payableCents(order), balanceCents: 0, purpose: 'order' },
+    order.pinch_name,
+  )
+  return ok(info, '请完成支付')
+}
+
 /* ---------- endpoints ---------- */
 
 function payWaysOf(user: Customer) {
@@ -257,16 +291,7 @@ register({
     })
   },
 
-  alipayOrder: (ctx) => {
-    const payType = String(ctx.fields.pay_type ?? '')
-    if (payType !== 'wxpay' && payType !== 'alipay') return fail('不支持的支付方式')
-    const { user, order } = orderToPay(ctx, ctx.fields.order_id)
-    const info = startProviderPayment(
-      { provider: payType, userId: user.id, orderId: order.id, cents: payableCents(order), balanceCents: 0, purpose: 'order' },
-      order.pinch_name,
-    )
-    return ok(info, '请完成支付')
-  },
+  alipayOrder: (ctx) => payByProvider(ctx, ctx.fields.order_id),
 
   mixinpayOrder: (ctx) => {
     const { user, order } = orderToPay(ctx, ctx.fields.order_sn)
@@ -284,24 +309,7 @@ register({
     return ok(info, '请完成支付')
   },
 
-  balancepayOrder: async (ctx) => {
-    // The cashier reads every code but 1 and 2 as a wrong password, so an order that cannot be
-    // paid (e.g. paid by an earlier try whose answer was lost) is a refusal, code 2.
-    const { user, order } = orderToPay(ctx, ctx.fields.order_sn, 2)
-    // Only the payment password proves the customer; a bare "type" claiming a fingerprint does not.
-    const password = ctx.fields.pay_password
-    if (password === undefined || password === null || password === '') return fail('请输入支付密码')
-    if (!user.payPasswordHash) return fail('请先设置支付密码')
-    const tried = await payPasswordTries.attempt(String(user.id), () => checkSecret(String(password), user.payPasswordHash))
-    // A lock is a refusal (code 2), so its message is shown rather than the wrong-password dialog.
-    if (!tried.ok) return tried.lockedMinutes ? fail(payLockedText(tried.lockedMinutes), 2) : fail('支付密码错误')
-    // A parallel payment may have paid the order while the password was checked.
-    if (Number(order.status) !== 1) return fail('订单已支付或已取消，无需再次支付', 2)
-    if (!takeFromBalance(user, payableCents(order), order.id)) return fail('余额不足，请选择其他支付方式', 2)
-    markPaid(order, 'yue')
-    voidOpenPayments(order.id)
-    return ok([], '支付成功')
-  },
+  balancepayOrder: (ctx) => payByBalance(ctx, ctx.fields.order_sn),
 
   payreward: (ctx) => {
     const user = ctx.requireUser()
@@ -330,4 +338,19 @@ register({
     if (!order) return fail('订单不存在')
     return ok({ id: order.id, order_no: order.order_no, status: order.status, price: order.price, pay_type: order.pay_type ?? '', pay_time: order.pay_time ?? '' })
   },
+})
+
+// The older order payment screen: its own endpoint family over the same payments. The provider is
+// named in `pay_type` ("wxpay" or "alipay"), so one provider never gets the other's order information.
+register({
+  postOrderDetail: (ctx) => {
+    const user = ctx.requireUser()
+    const order = ownOrder(ctx.fields.id, user.id)
+    if (!order) return fail('订单不存在')
+    return ok({ id: order.id, order_no: order.order_no, status: order.status, pay_fee: yuan(payableCents(order)), cancel_countdown: secondsToPay(order) })
+  },
+
+  postWxOrderPay: (ctx) => payByProvider(ctx, ctx.fields.order_sn),
+
+  postBalancePay: (ctx) => payByBalance(ctx, ctx.fields.order_sn),
 })
