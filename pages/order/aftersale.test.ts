@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
 import { goodsAfterSales } from '@/server/goods-aftersale'
+import { startPullDownRefresh } from '@/runtime'
+import { currentPreview } from '@/platform/preview'
 import { goodsAfterSaleUrl } from './shipping-links'
 
 const ofState = (s: number, type = 'return') => goodsAfterSales().find((a) => a.aftersale_status === s && a.type === type && a.user_id === 1)!
@@ -131,6 +133,19 @@ describe('goods after-sale view', () => {
     expect(q(h, '.goods-after__body')).toBeNull()
     expect(h.toasts()).toEqual([])
     expect(h.stack()).toEqual(['/pages/order/aftersale'])
+  })
+
+  it('a pull-down reloads the record; a picture opens the preview over all of them at its place', async () => {
+    const rec = ofState(2)
+    const h = await openAfter(rec.id)
+    await startPullDownRefresh()
+    await h.flush()
+    expect(h.sent('postOrdeAfterSale')).toHaveLength(2)
+    expect(h.page().refreshing).toBe(false)
+    const pictures = [...h.el().querySelectorAll<HTMLElement>('.ga-images__item')]
+    expect(pictures).toHaveLength(rec.images.length)
+    pictures[1].click()
+    expect(currentPreview()).toEqual({ urls: rec.images, index: 1 })
   })
 
   it('the sent-back block opens the tracking view of the shipment', async () => {
