@@ -42,7 +42,8 @@ export function levelSummary(c: Customer): Record<string, unknown> {
 
 export const NICKNAME_MAX = 10
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
-const STORED_PICTURE = /^\/(uploads|xcx\/image)\/[\w./-]+$/
+/** An address the upload endpoint or the sample pictures gave out. */
+export const STORED_PICTURE = /^\/(uploads|xcx\/image)\/[\w./-]+$/
 
 const todayText = () => {
   const d = new Date()

@@ -1,0 +1,59 @@
+// The feedback form's state and doings: the type chips, the body, the pictures and the submit.
+import { computed, ref } from 'vue'
+import { showToast, useClosePage } from '@/runtime'
+import { useAction } from '@/app/use-action'
+import { t } from '@/app/i18n'
+import { settingApi } from '../setting-api'
+import { BUILT_IN_TYPES, counterText, cutBody, feedbackRefusal, type FeedbackType } from './feedback-form'
+
+/** A sent feedback leaves the form this long after its toast. */
+export const LEAVE_DELAY = 1200
+
+export function useFeedbackForm() {
+  const types = ref<FeedbackType[]>([...BUILT_IN_TYPES])
+  const current = ref<FeedbackType['id']>(BUILT_IN_TYPES[0].id)
+  // Follows the highlighted chip, so a submit before any tap sends the highlighted type.
+  const typeName = computed(() => types.value.find((x) => x.id === current.value)?.name ?? '')
+  const body = ref('')
+  const pictures = ref('')
+  const counter = computed(() => counterText(body.value))
+  const closeThisPage = useClosePage()
+
+  async function loadTypes() {
+    try {
+      const reply = await settingApi.feedbackTypes()
+      if (!reply.ok) return // the built-in types stay
+      types.value = reply.data
+      current.value = reply.data[0].id
+    } catch {
+      // the built-in types stay
+    }
+  }
+
+  function setBody(text: string) {
+    body.value = cutBody(text)
+  }
+
+  function setPictures(urls: string[]) {
+    pictures.value = urls.join(',')
+  }
+
+  const send = useAction(() => settingApi.feedbackAdd({ type_name: typeName.value, thumb: pictures.value, body: body.value }), {
+    then() {
+      showToast({ title: '提交成功', icon: 'none' })
+      setTimeout(() => void closeThisPage(), LEAVE_DELAY)
+    },
+  })
+
+  function submit() {
+    if (send.busy.value) return
+    const refusal = feedbackRefusal({ pictures: pictures.value, body: body.value })
+    if (refusal) {
+      showToast({ title: t(refusal), icon: 'none' })
+      return
+    }
+    void send.run()
+  }
+
+  return { types, current, body, counter, loadTypes, setBody, setPictures, submit, sending: send.busy }
+}
