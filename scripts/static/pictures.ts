@@ -4,7 +4,7 @@ import { activityBg, banner, bottomBg, headerBg } from './backgrounds'
 import { emoji, faces } from './emoji'
 import * as icons from './icons'
 import { avatar, AVATARS, GAME_COVERS, gameCover, SERVICE_COVERS, serviceCover } from './samples'
-import { emptyBox, emptyList, idCardBack, idCardFront, logo, noNetwork } from './states'
+import { emptyBox, emptyList, followCode, idCardBack, idCardFront, logo, noNetwork } from './states'
 import { BRAND, GREY, ORANGE, rect, Svg, YELLOW } from './svg'
 import { tabbarBg, tabIcon, tabMiddle } from './tabbar'
 
@@ -74,6 +74,7 @@ export function pictures(): Picture[] {
     png('server/assets/activity/icon-empty.png', emptyList),
     png('server/assets/my/bottom-bg.png', bottomBg),
     png('server/assets/icon/checked.png', () => icons.checkIcon(false)),
+    png('server/assets/my/qrcode.png', followCode),
     png('server/assets/banner/1.png', () => banner(750, 320, BRAND, YELLOW, 'controller', BRAND, '#B8301A')),
     png('server/assets/banner/2.png', () => banner(750, 320, '#6A5CFF', '#39B6FF', 'trophy', '#FFB21E', '#3A2FA0')),
     png('server/assets/banner/3.png', () => banner(750, 320, '#12A87A', '#8BE07A', 'shield', '#12A87A', '#0B6E50')),

@@ -93,3 +93,35 @@ export function logo(): Svg {
   svg.add(`<g opacity="0.25" filter="${svg.blur(2.5)}">${ringAt(4, '#C7381B')}</g>`)
   return svg.add(ringAt(0, WHITE), star(186, 78, 26, WHITE, 0.3, 4, 0), circle(206, 118, 6, { fill: WHITE, opacity: 0.8 }))
 }
+
+/**
+ * The stand-in's "follow us" code: a code-like grid of our own (three corner marks and a fixed
+ * scatter of squares round the logo colour); it encodes nothing.
+ */
+export function followCode(): Svg {
+  const n = 25
+  const m = 12
+  const svg = new Svg(n * m + 40, n * m + 40)
+  svg.add(rect(0, 0, svg.w, svg.h, 16, { fill: WHITE }))
+  const cells: string[] = []
+  const at = (x: number, y: number, w = 1, h = 1, fill = '#222222') => cells.push(rect(20 + x * m, 20 + y * m, w * m, h * m, 0, { fill }))
+  const finder = (x: number, y: number) => {
+    at(x, y, 7, 7)
+    at(x + 1, y + 1, 5, 5, WHITE)
+    at(x + 2, y + 2, 3, 3, BRAND)
+  }
+  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x > n - 9 && y < 8) || (x < 8 && y > n - 9)
+  const inMiddle = (x: number, y: number) => Math.abs(x - 12) <= 3 && Math.abs(y - 12) <= 3
+  let seed = 7
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff
+      if (!inFinder(x, y) && !inMiddle(x, y) && seed % 5 < 2) at(x, y)
+    }
+  }
+  finder(0, 0)
+  finder(n - 7, 0)
+  finder(0, n - 7)
+  const c = 20 + 12.5 * m
+  return svg.add(...cells, circle(c, c, 3 * m, { fill: BRAND }), circle(c, c, 1.6 * m, { fill: WHITE }))
+}

@@ -15,7 +15,7 @@ afterEach(() => errors.mockRestore())
 
 /** The address the tap opened, or the one it asked for when that screen is not built yet. */
 async function opened(h: Harness, from: string): Promise<string> {
-  const logged = () => errors.mock.calls.map((c) => String(c[0])).find((m) => m.includes('has no screen yet'))
+  const logged = () => errors.mock.calls.map((c: unknown[]) => String(c[0])).find((m: string) => m.includes('has no screen yet'))
   await vi.waitFor(() => expect(logged() || h.page().url !== from).toBeTruthy())
   const log = logged()
   return log ? (/page "([^"]+)"/.exec(log)?.[1] ?? log) : h.page().url

@@ -30,7 +30,7 @@ async function submit(h: Harness) {
 }
 
 /** Opens the form over the settings screen, so that it has somewhere to go back to. */
-async function openForm(answers: Parameters<typeof openScreen>[1]['answers'] = {}) {
+async function openForm(answers: NonNullable<Parameters<typeof openScreen>[1]>['answers'] = {}) {
   const h = await openScreen('/pages/my/setting/index', { signedInAs: 1, answers })
   await navigateTo(FORM)
   await h.wait(0)
