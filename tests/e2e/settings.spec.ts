@@ -74,7 +74,7 @@ test('feedback with a type, a body and a picture appears in the history', async 
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/my/setting/index')
 
   await topScreen(page).getByText('意见反馈').click()
-  await topScreen(page).getByText('反馈记录').click()
+  await topScreen(page).getByRole('link', { name: '反馈记录' }).click()
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/my/setting/my-feedback/index')
   const cards = topScreen(page).locator('.my-feedback__card')
   await expect(cards).toHaveCount(2)
