@@ -31,7 +31,12 @@ export function usePayPasswordScreen(screen: PayScreen) {
   const backSoon = () => setTimeout(() => void closeThisPage(), BACK_AFTER_MS)
 
   // The entry is offered once the presence check has answered.
-  watch(entryRef, (c) => c?.show())
+  let offered = false
+  watch(entryRef, (c) => {
+    if (!c || offered) return
+    offered = true
+    c.show()
+  })
   useAppEvent('updateCurrent', (n) => (view.step = stepFor(Number(n) || 0, entry)))
 
   onLoad(async (q: Query) => {
