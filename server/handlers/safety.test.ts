@@ -138,6 +138,7 @@ describe('payment password', () => {
     ['settings screen, no proof', { pay_password: '222222' }],
     ['settings screen, a made-up code', { pay_password: '222222', type: 5, code: '999999', mobile: '13800000001' }],
     ['wallet screen, a wrong old one', { pay_password: '000000', new_pay_password: '222222' }],
+    ['phone mode without a code', { pay_password: SEEDED_PAY_PASSWORD, new_pay_password: '222222', type: 2, code: '', mobile: '13800000001' }],
   ])('a change is refused without the old one or a fresh phone code: %s', async (_n, fields) => {
     expect((await call('postUserUpdate_pay_password', fields)).code).toBe(0)
     expect(await checkSecret(SEEDED_PAY_PASSWORD, customer(1).payPasswordHash)).toBe(true)

@@ -215,6 +215,7 @@ register({
     const code = text(f.code)
     let usedCode: CodePurpose | null = null
     if (code) usedCode = payCodePurposeOf(u, phoneOf(f.mobile), code)
+    else if (f.mobile !== undefined) return fail('请先验证手机号')
     else if (wallet) await requirePayPassword(u, String(f.pay_password ?? ''))
     else if (!hasGrant(oldPayChecked(), u.id)) return fail('请先验证原支付密码或手机号')
     u.payPasswordHash = await hashSecret(next)
