@@ -32,8 +32,13 @@ function typeOf(v: unknown): SafetyType {
   return t as SafetyType
 }
 
-/** Settings codes are kept apart from the sign-in codes of the same number. */
-const purpose = (type: SafetyType): CodePurpose => `settings:${type || '0'}`
+// Settings codes are kept apart from the sign-in codes of the same number: each type has a slot
+// of its own in the code store (one code a minute per number and type, as for the sign-in).
+const SLOT: CodePurpose = 5
+const slot = (type: SafetyType, mobile: string) => `settings-${type || '0'}:${mobile}`
+const issue = (mobile: string, type: SafetyType) => issueCode(slot(type, mobile), SLOT)
+const check = (mobile: string, type: SafetyType, code: string) => checkCode(slot(type, mobile), SLOT, code)
+const useUp = (mobile: string, type: SafetyType) => useUpCode(slot(type, mobile), SLOT)
 
 function phoneOf(v: unknown, empty = '请输入手机号'): string {
   const mobile = text(v)
@@ -42,9 +47,9 @@ function phoneOf(v: unknown, empty = '请输入手机号'): string {
   return mobile
 }
 
-function requireCode(mobile: string, p: CodePurpose, code: unknown): void {
+function requireCode(mobile: string, type: SafetyType, code: unknown): void {
   if (!text(code)) throw new Reply(fail('请输入验证码'))
-  const outcome = checkCode(mobile, p, text(code))
+  const outcome = check(mobile, type, text(code))
   if (outcome !== 'ok') throw new Reply(fail(CODE_REFUSALS[outcome]))
 }
 
@@ -92,9 +97,9 @@ function newPayPassword(v: unknown): string {
 }
 
 /** A payment-password code to the bound phone ("1" from the settings, "5" from the wallet and order payment). */
-function payCodePurposeOf(u: Customer, mobile: string, code: string): CodePurpose {
+function payCodeTypeOf(u: Customer, mobile: string, code: string): SafetyType {
   if (mobile !== u.mobile) throw new Reply(fail('手机号与绑定手机号不一致'))
-  for (const t of ['1', '5'] as const) if (checkCode(mobile, purpose(t), code) === 'ok') return purpose(t)
+  for (const t of ['1', '5'] as const) if (check(mobile, t, code) === 'ok') return t
   throw new Reply(fail('验证码错误或已失效，请重新获取'))
 }
 
@@ -114,7 +119,7 @@ register({
     if (type === '5' && mobile !== u.mobile) {
       if (boundElsewhere(mobile, u)) return fail('该手机号已被其他账号绑定')
     } else if (mobile !== u.mobile) return fail('手机号与绑定手机号不一致')
-    const sent = issueCode(mobile, purpose(type))
+    const sent = issue(mobile, type)
     if (!sent.ok) return fail(`发送过于频繁，请${sent.waitSeconds}秒后再试`)
     return ok(revealsCodes() ? { code: sent.code } : [], '验证码已发送')
   },
@@ -125,10 +130,10 @@ register({
     const type = typeOf(ctx.fields.type)
     const mobile = phoneOf(ctx.fields.mobile)
     if (mobile !== u.mobile) return fail('手机号与绑定手机号不一致')
-    requireCode(mobile, purpose(type), ctx.fields.code)
+    requireCode(mobile, type, ctx.fields.code)
     // The phone change goes on with a code to the new number; this check is what lets it.
     if (type === '') {
-      useUpCode(mobile, purpose(type))
+      useUp(mobile, type)
       phoneChecked().set(u.id, Date.now() + GRANT_MS)
     }
     return ok([], '验证成功')
@@ -154,9 +159,9 @@ register({
     if (mobile !== u.mobile) return fail('手机号与绑定手机号不一致')
     const password = String(ctx.fields.password ?? '')
     refuseNewPassword(password, String(ctx.fields.repeat_password ?? ''))
-    requireCode(mobile, purpose('2'), ctx.fields.code)
+    requireCode(mobile, '2', ctx.fields.code)
     u.passwordHash = await hashSecret(password)
-    useUpCode(mobile, purpose('2'))
+    useUp(mobile, '2')
     return ended(u, '密码修改成功，请重新登录')
   },
 
@@ -167,8 +172,8 @@ register({
     if (mobile === u.mobile) return fail('新手机号与当前手机号相同')
     if (!hasGrant(phoneChecked(), u.id)) return fail('请先验证原手机号')
     if (boundElsewhere(mobile, u)) return fail('该手机号已被其他账号绑定')
-    requireCode(mobile, purpose('5'), ctx.fields.code)
-    useUpCode(mobile, purpose('5'))
+    requireCode(mobile, '5', ctx.fields.code)
+    useUp(mobile, '5')
     phoneChecked().delete(u.id)
     u.mobile = mobile
     return ended(u, '手机号修改成功，请重新登录')
@@ -213,13 +218,13 @@ register({
     const wallet = f.new_pay_password !== undefined
     const next = newPayPassword(wallet ? f.new_pay_password : f.pay_password)
     const code = text(f.code)
-    let usedCode: CodePurpose | null = null
-    if (code) usedCode = payCodePurposeOf(u, phoneOf(f.mobile), code)
+    let usedCode: SafetyType | null = null
+    if (code) usedCode = payCodeTypeOf(u, phoneOf(f.mobile), code)
     else if (f.mobile !== undefined) return fail('请先验证手机号')
     else if (wallet) await requirePayPassword(u, String(f.pay_password ?? ''))
     else if (!hasGrant(oldPayChecked(), u.id)) return fail('请先验证原支付密码或手机号')
     u.payPasswordHash = await hashSecret(next)
-    if (usedCode) useUpCode(u.mobile, usedCode)
+    if (usedCode !== null) useUp(u.mobile, usedCode)
     oldPayChecked().delete(u.id)
     return ok([], '支付密码修改成功')
   },
