@@ -153,6 +153,15 @@ describe('payment password', () => {
     expect((await call('postUserUpdate_pay_password', { pay_password: '333333' })).code).toBe(0)
   })
 
+  it('five wrong old passwords lock it (with the cashier); a change by phone ends the lock', async () => {
+    for (let i = 0; i < 5; i++) await call('postUserUpdate_old_password', { pay_password: '000000' })
+    expect((await call('postUserUpdate_old_password', { pay_password: SEEDED_PAY_PASSWORD })).msg).toMatch(/次数过多/)
+    expect((await call('balancepayOrder', { order_sn: 1000, pay_password: SEEDED_PAY_PASSWORD })).msg).toMatch(/次数过多/)
+    const code = await codeFor('13800000001', '1')
+    expect((await call('postUserUpdate_pay_password', { pay_password: '222222', type: 5, code, mobile: '13800000001' })).code).toBe(1)
+    expect((await call('postUserUpdate_old_password', { pay_password: '222222' })).code).toBe(1)
+  })
+
   it.each([
     ['settings, type 1 code', '1', { type: 5 }],
     ['wallet, type 5 code', '5', { type: 2, new_pay_password: '222222', pay_password: '' }],

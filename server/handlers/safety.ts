@@ -7,7 +7,7 @@ import { defineState } from '../state'
 import { createLockout } from '../lockout'
 import { checkSecret, customers, hashSecret, revokeAllTokens, type Customer } from '../users'
 import { checkCode, CODE_REFUSALS, issueCode, revealsCodes, useUpCode, type CodePurpose } from '../sms-codes'
-import { loginLockedText } from './login'
+import { clearLoginLock, loginLockedText } from './login'
 import { payLockedText } from './cashier'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -103,7 +103,9 @@ function payCodeTypeOf(u: Customer, mobile: string, code: string): SafetyType {
   throw new Reply(fail('验证码错误或已失效，请重新获取'))
 }
 
+/** After a new login password or phone: every sign-in ends, and so does a lock of wrong sign-in tries. */
 function ended(u: Customer, msg: string) {
+  clearLoginLock(u.mobile)
   revokeAllTokens(u.id)
   return ok([], msg)
 }
@@ -224,6 +226,8 @@ register({
     else if (wallet) await requirePayPassword(u, String(f.pay_password ?? ''))
     else if (!hasGrant(oldPayChecked(), u.id)) return fail('请先验证原支付密码或手机号')
     u.payPasswordHash = await hashSecret(next)
+    // Wrong tries against the old password no longer lock the balance payment.
+    payTries.clear(String(u.id))
     if (usedCode !== null) useUp(u.mobile, usedCode)
     oldPayChecked().delete(u.id)
     return ok([], '支付密码修改成功')
