@@ -1,16 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openScreen, useStore, type Harness } from '@/tests/harness'
+import { fill as fillField } from '@/tests/harness/forms'
 
 const NEW_PHONE = '/pages/my/setting/change-newphone/index'
 const SENT = { code: 1, msg: '验证码已发送', data: { code: '135790' } }
 
 async function fill(h: Harness, values: Record<string, string>) {
-  for (const [name, text] of Object.entries(values)) {
-    const el = h.el().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
-    el.value = text
-    el.dispatchEvent(new Event('input'))
-  }
-  await h.flush()
+  for (const [name, text] of Object.entries(values)) await fillField(h, name, text)
 }
 const label = (h: Harness) => h.el().querySelector('.new-phone__get-code')!.textContent!.trim()
 const loadingShown = (h: Harness) => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateTo, setStorageSync } from '@/runtime'
 import { checkSecret, customers, SEEDED_PASSWORD } from '@/server/users'
 import { openScreen, useStore, type Harness } from '@/tests/harness'
+import { fill as fillField } from '@/tests/harness/forms'
 import { handOver } from '../modify-password-verify-phone/entry'
 
 const CHANGE = '/pages/my/setting/change-password/index'
@@ -9,12 +10,7 @@ const BY_PHONE = '/pages/my/setting/modify-change-password/index'
 const MENU = '/pages/my/setting/modify-password/index'
 
 async function fill(h: Harness, values: Record<string, string>) {
-  for (const [name, text] of Object.entries(values)) {
-    const el = h.el().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
-    el.value = text
-    el.dispatchEvent(new Event('input'))
-  }
-  await h.flush()
+  for (const [name, text] of Object.entries(values)) await fillField(h, name, text)
 }
 
 const hash = () => customers().find((c) => c.id === 1)!.passwordHash
