@@ -81,6 +81,8 @@ describe('change with the old password', () => {
   })
 
   it('a double tap sends one request', async () => {
+    // The sign-out that follows the success must not run into the next test.
+    vi.useFakeTimers()
     const h = await openScreen(CHANGE, { signedInAs: 1 })
     await fill(h, { old_password: SEEDED_PASSWORD, password: 'abc12345', repeat_password: 'abc12345' })
     const held = h.hold('postForgetPasswordCode')
@@ -94,6 +96,7 @@ describe('change with the old password', () => {
 
 describe('new password after the phone verification', () => {
   it('sends the handed-over code with the new password, not an old one', async () => {
+    vi.useFakeTimers()
     handOver({ type: '2', mobile: '13800000001', code: '135790' })
     const h = await openScreen(MENU, { signedInAs: 1, answers: { postUpdatePasswordByCode: { code: 1, msg: '密码修改成功，请重新登录', data: [] } } })
     await navigateTo(BY_PHONE)
