@@ -101,7 +101,7 @@ function seedCustomers(): Customer[] {
   const base = customerWith
   return [
     base(1, '13800000001', '老板阿杰', { user_level: 3 }),
-    base(2, '13800000002', '新来的老板', { user_concern: '0', user_money: '20.00', gender: 0, birthday: 0, avatar: '' }),
+    base(2, '13800000002', '新来的老板', { user_concern: '0', user_money: '20.00', gender: 0, birthday: 0, avatar: '', payPasswordHash: '' }),
     base(3, '13800000003', '审核中的老板'),
     base(4, '13800000004', '未通过的老板', { user_level: 6 }),
   ]

@@ -196,6 +196,8 @@ describe('wrong payment passwords', () => {
   it('the count is per customer and a right password clears it', async () => {
     orders().push({ ...order(), id: 2000, user_id: 2 })
     customers()[1].user_money = '500.00'
+    // The seeded customer 2 has no payment password yet.
+    customers()[1].payPasswordHash = customers()[0].payPasswordHash
     const other = newToken(2)
     for (let i = 0; i < 5; i++) await pay('000000')
     // Customer 2 is not locked by customer 1's tries, and clears their own count by paying.

@@ -1,0 +1,81 @@
+// The phone verification: the bound number, the get-code control, the six code boxes on our own
+// digit keyboard and "下一步", which opens the screen the verification is for.
+import { computed, ref } from 'vue'
+import { showToast } from '@/runtime'
+import { t } from '@/app/i18n'
+import { validate } from '@/app/validate'
+import { useStore } from '@/app/store'
+import { useRouter } from '@/app/router'
+import { useAction } from '@/app/use-action'
+import { useGetCode } from '@/app/use-get-code'
+import { pressKey } from '@/components/digit-keys/digit-entry'
+import { safetyApi } from '../safety-api'
+import { handOver, nextScreenFor } from './entry'
+
+const CODE_LENGTH = 6
+const toast = (title: string) => showToast({ title, icon: 'none' })
+const hideSystemKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.()
+
+/** This screen's own wording for a missing or bad number. */
+const refusePhone = (m: string) => (!m ? t('请输入手机号') : validate(m, 'phone') ? '' : t('请填写正确手机号'))
+
+export function useVerifyPhone() {
+  const store = useStore()
+  const router = useRouter()
+  const type = ref('')
+  const mobile = ref('')
+  const digits = ref('')
+  const keyboardOpen = ref(false)
+
+  const getCode = useGetCode({ endpoint: 'GetVerifyCode', type: () => type.value, checkPhone: refusePhone })
+  const waiting = getCode.waiting
+
+  async function load(queryType: unknown) {
+    type.value = queryType === undefined || queryType === null ? '' : String(queryType)
+    try {
+      const reply = await safetyApi.userInfo()
+      if (!reply.ok) return toast(reply.msg)
+      mobile.value = String(reply.data.mobile ?? '')
+      store.updateUserInfo(reply.data)
+    } catch {
+      // The request client has told the customer.
+    }
+  }
+
+  async function requestCode() {
+    hideSystemKeyboard()
+    if (await getCode.run(mobile.value)) keyboardOpen.value = true
+  }
+
+  function openKeyboard() {
+    if (!getCode.requested.value) return toast(t('请先获取验证码'))
+    keyboardOpen.value = true
+  }
+
+  function press(key: string) {
+    const r = pressKey({ digits: digits.value, open: keyboardOpen.value }, key, {
+      length: CODE_LENGTH,
+      closeWhenFull: true,
+      closeOnEmptyDelete: true,
+    })
+    digits.value = r.digits
+    keyboardOpen.value = r.open
+  }
+
+  const check = useAction((m: string, code: string, ty: string) => safetyApi.checkCode(m, code, ty), {
+    then: () => {
+      handOver({ type: type.value, mobile: mobile.value, code: digits.value })
+      void router.navigateTo(nextScreenFor(type.value))
+    },
+  })
+
+  function next() {
+    if (!getCode.requested.value) return toast(t('请先获取验证码'))
+    if (digits.value.length < CODE_LENGTH) return toast(t('请输入验证码'))
+    void check.run(mobile.value, digits.value, type.value)
+  }
+
+  const boxes = computed(() => Array.from({ length: CODE_LENGTH }, (_v, i) => (i < digits.value.length ? '●' : '')))
+
+  return { type, mobile, digits, boxes, keyboardOpen, getCode, waiting, checking: check.busy, load, requestCode, openKeyboard, press, next, hideSystemKeyboard }
+}
