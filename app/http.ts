@@ -1,4 +1,4 @@
-import { showToast } from '@/runtime'
+import { loadRequest, showToast } from '@/runtime'
 import { API_BASE_URL } from './config'
 import { globals } from './globals'
 import { NETWORK_TIMEOUT } from './pages-config'
@@ -100,12 +100,18 @@ async function request<T>(method: 'GET' | 'POST', path: string, fields?: Fields)
 }
 
 /** The request client: every path is an entry of the endpoint table. */
+/** Sends; a request a screen's load asks for also holds that screen back until it is answered. */
+function sent<T>(p: Promise<HttpResponse<T>>): Promise<HttpResponse<T>> {
+  loadRequest(p)
+  return p
+}
+
 export const http = {
   post<T = any>(path: string, fields?: Fields): Promise<HttpResponse<T>> {
-    return request<T>('POST', path, fields)
+    return sent(request<T>('POST', path, fields))
   },
   get<T = any>(path: string, fields?: Fields): Promise<HttpResponse<T>> {
-    return request<T>('GET', path, fields)
+    return sent(request<T>('GET', path, fields))
   },
 }
 

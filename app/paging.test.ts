@@ -367,6 +367,70 @@ describe('<paging-list>', () => {
   })
 })
 
+describe('<paging-list> drawn line by line', () => {
+  const i18n = new Proxy({}, { get: (_t, k) => k })
+
+  function mountLines(p: ReturnType<typeof makeList>, perLine = 1) {
+    return mount(PagingListView, {
+      props: { paging: p, perLine },
+      slots: { line: `<template #line="{ list, index }"><div class="line" :data-at="index"><span v-for="r in list" :key="r.id" class="row">{{ r.id }}</span></div></template>` },
+      global: { mocks: { i18n } },
+    })
+  }
+  const drawnLines = (w: ReturnType<typeof mountLines>) => w.findAll('.line').map((l) => l.findAll('.row').map((r) => Number(r.text())))
+
+  it.each([
+    [1, 3, [[1], [2], [3]]],
+    [2, 5, [[1, 2], [3, 4], [5]]],
+    [0, 2, [[1], [2]]],
+  ])('%i per line, %i rows: every row in its line while the list is short', async (perLine, count, want) => {
+    pagedServer(count)
+    const p = makeList()
+    const w = mountLines(p, perLine)
+    await p.reload()
+    await nextTick()
+    expect(drawnLines(w)).toEqual(want)
+    expect(w.find('.paging-list').attributes('data-rows')).toBe(String(count))
+  })
+
+  it.each([
+    [40, false],
+    [41, true],
+  ])('%i rows: windowed %s', async (count, windowed) => {
+    pagedServer(count)
+    const p = makeList({ pagingListPostData: () => ({ page_size: 50 }) })
+    const w = mountLines(p)
+    await p.reload()
+    await nextTick()
+    expect(w.find('.paging-list__lines').classes('is-windowed')).toBe(windowed)
+    if (!windowed) expect(w.findAll('.row')).toHaveLength(count)
+  })
+
+  it('an answer of 5,000 rows draws a handful of lines, the first ones, and holds every row', async () => {
+    pagedServer(5000)
+    const p = makeList({ pagingListPostData: () => ({ page_size: 5000 }) })
+    const w = mountLines(p)
+    await p.reload()
+    await nextTick()
+    expect(p.listData.value).toHaveLength(5000)
+    expect(w.find('.paging-list').attributes('data-rows')).toBe('5000')
+    const lines = drawnLines(w)
+    expect(lines.length).toBeGreaterThan(0)
+    expect(lines.length).toBeLessThan(20)
+    expect(lines.flat()).toEqual(lines.flat().map((_, i) => i + 1))
+  })
+
+  it('an empty answer shows the empty view and no line', async () => {
+    pagedServer(0)
+    const p = makeList()
+    const w = mountLines(p)
+    await p.reload()
+    await nextTick()
+    expect(w.find('.van-empty').exists()).toBe(true)
+    expect(w.findAll('.line')).toHaveLength(0)
+  })
+})
+
 describe('<load-more>', () => {
   const i18n = new Proxy({}, { get: (_t, k) => k })
   it.each([

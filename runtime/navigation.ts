@@ -8,6 +8,7 @@ import {
   closeAll,
   findRoute,
   hide,
+  holdBack,
   instantiate,
   reveal,
   stackIndexOf,
@@ -18,7 +19,7 @@ import {
 } from './stack'
 import { parseUrl } from './url'
 
-export { configure, findRoute, getCurrentPages, pageMounted, prefetchScreens, state, top } from './stack'
+export { configure, findRoute, getCurrentPages, pageMounted, pageSetUp, prefetchScreens, state, top } from './stack'
 
 export interface NavResult {
   errMsg: string
@@ -104,6 +105,8 @@ function push(api: 'navigateTo', arg: UrlArg, adopt: boolean): Promise<NavResult
     hide(top())
     state.stack.push(page)
     reveal(page)
+    // An address typed by hand has nothing to keep in view below it.
+    if (!adopt && state.stack.length > 1) holdBack(page)
     if (adopt) historyReplace(page.url)
     else historyPush(page.url)
   }))

@@ -22,6 +22,8 @@ export interface PageInstance {
   refreshing: boolean
   loaded: boolean
   visible: boolean
+  /** A pushed screen waiting for its load-time answers: the screen below stays in view. */
+  held: boolean
   scrollEl: HTMLElement | null
 }
 
@@ -60,6 +62,7 @@ export function createPage(
     refreshing: false,
     loaded: false,
     visible: false,
+    held: false,
     scrollEl: null,
   }) as PageInstance
 }

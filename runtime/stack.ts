@@ -95,13 +95,96 @@ export function reveal(page: PageInstance): void {
   document.title = page.title || state.manifest?.window.navigationBarTitleText || ''
 }
 
-/** Called by the page frame once the screen has mounted: load, show, then ready. */
-export function pageMounted(page: PageInstance): void {
+// The handlers each screen's first load and show have run, so that those registered later (by
+// the components of its view) get theirs too, and none twice.
+const firstRun = new WeakMap<PageInstance, { load: Set<unknown>; show: Set<unknown> }>()
+// Requests that a screen's first load and show started, by screen.
+const loadRequests = new WeakMap<PageInstance, Promise<unknown>[]>()
+let settingUp: PageInstance | null = null
+
+function runFirst(page: PageInstance, name: 'load' | 'show') {
+  const raw = toRaw(page)
+  let ran = firstRun.get(raw)
+  if (!ran) firstRun.set(raw, (ran = { load: new Set(), show: new Set() }))
+  const done = ran[name]
+  for (const fn of [...page.hooks[name]]) {
+    if (done.has(fn)) continue
+    done.add(fn)
+    try {
+      fn(name === 'load' ? { ...page.query } : undefined)
+    } catch (err) {
+      console.error(`[runtime] ${name} handler of ${page.path} failed:`, err)
+    }
+  }
+}
+
+/**
+ * Called by the page frame once the screen's setup has run and before its view is built: the
+ * load and the first show run now, so their requests leave while the view is being built.
+ */
+export function pageSetUp(page: PageInstance): void {
   if (page.loaded) return
   page.loaded = true
-  callHook(page, 'load', { ...page.query })
-  if (page.visible) callHook(page, 'show')
+  settingUp = toRaw(page)
+  try {
+    runFirst(page, 'load')
+    if (page.visible) runFirst(page, 'show')
+  } finally {
+    settingUp = null
+  }
+  loadSettled.get(toRaw(page))?.()
+}
+
+/** Called by the page frame once the screen has mounted: the view's own handlers, then ready. */
+export function pageMounted(page: PageInstance): void {
+  if (!page.loaded) pageSetUp(page)
+  else {
+    runFirst(page, 'load')
+    if (page.visible) runFirst(page, 'show')
+  }
   nextTick(() => callHook(page, 'ready'))
+}
+
+/**
+ * A request that the screen being set up started in its load or first show: a pushed screen is
+ * held back until these are answered (see `holdBack`). Outside a set-up it counts for nothing.
+ */
+export function loadRequest(p: Promise<unknown>): void {
+  if (!settingUp) return
+  const list = loadRequests.get(settingUp)
+  if (list) list.push(p)
+  else loadRequests.set(settingUp, [p])
+}
+
+const loadSettled = new WeakMap<PageInstance, () => void>()
+
+/** Longest a pushed screen is held back for its load-time answers. */
+export const HOLD_MS = 120
+
+/**
+ * Keeps a pushed screen out of view (the screen below stays) until the answers its load asked
+ * for are in, or HOLD_MS have passed, so that it shows its content in the first frame it paints.
+ */
+export function holdBack(page: PageInstance): void {
+  const raw = toRaw(page)
+  page.held = true
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const release = () => {
+    clearTimeout(timer)
+    loadSettled.delete(raw)
+    page.held = false
+  }
+  timer = setTimeout(release, HOLD_MS)
+  const answered = () => {
+    const asked = loadRequests.get(raw) ?? []
+    loadRequests.delete(raw)
+    // A screen that asked for nothing is shown as it is built.
+    if (!asked.length) return release()
+    // Once answered, the screen's own handlers of the answers run before it is shown.
+    void Promise.allSettled(asked).then(() => setTimeout(() => void nextTick(release), 0))
+  }
+  if (page.loaded) answered()
+  else loadSettled.set(raw, answered)
 }
 
 export function unload(page: PageInstance): void {

@@ -1,0 +1,93 @@
+import { test, expect, topScreen, signIn } from './fixtures'
+import type { Page } from '@playwright/test'
+import orderApi from '../../pages/order/api'
+
+// A customer without seeded orders: the list holds exactly what the test seeds.
+const CUSTOMER = '13800000003'
+
+/** The order ids as the server lists them, newest first. */
+async function serverIds(page: Page, token: string): Promise<number[]> {
+  const ids: number[] = []
+  for (let p = 1; ; p++) {
+    const res = await page.request.post('/api' + orderApi.postOrderLists, { data: { status: '0', page: p, page_size: 50 }, headers: { 'user-token': token } })
+    const rows = (await res.json()).data.data as { id: number }[]
+    ids.push(...rows.map((r) => r.id))
+    if (rows.length < 50) return ids
+  }
+}
+
+/** The lines in the page, each with the id of its order and where it stands on screen. */
+async function drawn(page: Page) {
+  return topScreen(page).locator('.paging-list__line').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect()
+      return { index: Number((el as HTMLElement).dataset.index), id: Number(el.querySelector('.order-card')?.getAttribute('data-id')), top: r.top, bottom: r.bottom }
+    }),
+  )
+}
+
+/** The drawn lines are the rows at their places: consecutive, each starting where the one above ends, and covering the screen. */
+function expectRightRows(lines: Awaited<ReturnType<typeof drawn>>, ids: number[], viewport: number) {
+  const sorted = [...lines].sort((a, b) => a.index - b.index)
+  expect(sorted.length).toBeGreaterThan(0)
+  for (const [i, l] of sorted.entries()) {
+    expect(l.id).toBe(ids[l.index])
+    if (i > 0) {
+      expect(l.index).toBe(sorted[i - 1].index + 1)
+      expect(Math.abs(l.top - sorted[i - 1].bottom)).toBeLessThan(1.5)
+    }
+  }
+  const shown = sorted.filter((l) => l.bottom > 0 && l.top < viewport)
+  expect(shown.length).toBeGreaterThan(0)
+  expect(sorted[0].top).toBeLessThanOrEqual(Math.max(0, shown[0].top))
+  expect(sorted[sorted.length - 1].bottom).toBeGreaterThanOrEqual(Math.min(viewport, shown[shown.length - 1].bottom))
+}
+
+async function scrollTo(page: Page, y: number | 'end') {
+  await topScreen(page).locator('.rt-page__body').evaluate((el, to) => {
+    el.scrollTop = to === 'end' ? el.scrollHeight : to
+    el.dispatchEvent(new Event('scroll'))
+  }, y)
+}
+
+test('a long order list draws only the rows near the screen, the right ones after a scroll, a new page and a reload', async ({ app: page }) => {
+  await page.request.post('/__test/seed-orders', { data: { count: 120, mobile: CUSTOMER } })
+  const user = await signIn(page, CUSTOMER)
+  const ids = await serverIds(page, user.user_token)
+  expect(ids).toHaveLength(120)
+  await page.goto('/#/pages/order/list')
+  const screen = topScreen(page)
+  const list = screen.locator('.paging-list')
+  await expect(list).toHaveAttribute('data-rows', '10')
+  const viewport = page.viewportSize()!.height
+
+  // Paging on until the list holds more than it draws.
+  for (let held = 10; held < 60; held += 10) {
+    await scrollTo(page, 'end')
+    await expect(list).toHaveAttribute('data-rows', String(held + 10))
+  }
+  await expect(screen.locator('.paging-list__lines.is-windowed')).toHaveCount(1)
+  expect(await screen.locator('.order-card').count()).toBeLessThan(30)
+  expectRightRows(await drawn(page), ids, viewport)
+
+  // A scroll back to the middle draws the rows there.
+  await scrollTo(page, 4000)
+  await expect.poll(async () => (await drawn(page)).some((l) => l.index > 0 && l.top < viewport && l.bottom > 0)).toBe(true)
+  expectRightRows(await drawn(page), ids, viewport)
+
+  // A new page at the end: its rows are drawn once scrolled to.
+  await scrollTo(page, 'end')
+  await expect(list).toHaveAttribute('data-rows', '70')
+  await scrollTo(page, 'end')
+  await expect.poll(async () => Math.max(...(await drawn(page)).map((l) => l.index))).toBe(69)
+  expectRightRows(await drawn(page), ids, viewport)
+
+  // A reload (another state tab and back) starts again from the first rows, drawn in full.
+  await screen.locator('.order-tabs__item').nth(1).click()
+  await screen.locator('.order-tabs__item').nth(0).click()
+  await expect(list).toHaveAttribute('data-rows', '10')
+  await expect(screen.locator('.paging-list__lines.is-windowed')).toHaveCount(0)
+  await scrollTo(page, 0)
+  const first = await drawn(page)
+  expect(first.map((l) => l.id)).toEqual(ids.slice(0, 10))
+})
