@@ -312,3 +312,33 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
 }
 
 export { useStore }
+
+/**
+ * Picks a range in the open calendar (the kit's, in range mode): taps the first and the last day
+ * in their months, then the confirm button when the calendar has one.
+ */
+export async function pickCalendarRange(h: Harness, from: Date, to: Date): Promise<void> {
+  const month = (d: Date) => {
+    const title = `${d.getFullYear()}年${d.getMonth() + 1}月`
+    const months = [...document.querySelectorAll<HTMLElement>('.van-calendar__month')]
+    const subtitle = document.querySelector('.van-calendar__header-subtitle')?.textContent?.trim()
+    const found = months.find((m) => m.querySelector('.van-calendar__month-title')?.textContent?.trim() === title)
+    // The first month's title stands in the calendar's header instead.
+    const m = found ?? (subtitle === title ? months[0] : undefined)
+    if (!m) throw new Error(`no month ${title} in the calendar`)
+    return m
+  }
+  const day = (d: Date) => {
+    const cell = [...month(d).querySelectorAll<HTMLElement>('.van-calendar__day')].find(
+      (c) => /^\d+/.exec(c.textContent?.trim() ?? '')?.[0] === String(d.getDate()),
+    )
+    if (!cell) throw new Error(`no day ${d.toDateString()} in the calendar`)
+    return cell
+  }
+  day(from).click()
+  await h.wait(0)
+  day(to).click()
+  await h.wait(0)
+  document.querySelector<HTMLElement>('.van-calendar__confirm')?.click()
+  await h.wait(0)
+}
