@@ -314,31 +314,14 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
 export { useStore }
 
 /**
- * Picks a range in the open calendar (the kit's, in range mode): taps the first and the last day
- * in their months, then the confirm button when the calendar has one.
+ * Reports a chosen range from the date-range control whose element matches `selector`, as its
+ * calendar would on confirm. (The kit's calendar draws every month from 2019 on in this DOM, which
+ * is too slow for a screen test; the browser tests pick days in the real one.)
  */
-export async function pickCalendarRange(h: Harness, from: Date, to: Date): Promise<void> {
-  const month = (d: Date) => {
-    const title = `${d.getFullYear()}年${d.getMonth() + 1}月`
-    const months = [...document.querySelectorAll<HTMLElement>('.van-calendar__month')]
-    const subtitle = document.querySelector('.van-calendar__header-subtitle')?.textContent?.trim()
-    const found = months.find((m) => m.querySelector('.van-calendar__month-title')?.textContent?.trim() === title)
-    // The first month's title stands in the calendar's header instead.
-    const m = found ?? (subtitle === title ? months[0] : undefined)
-    if (!m) throw new Error(`no month ${title} in the calendar`)
-    return m
-  }
-  const day = (d: Date) => {
-    const cell = [...month(d).querySelectorAll<HTMLElement>('.van-calendar__day')].find(
-      (c) => /^\d+/.exec(c.textContent?.trim() ?? '')?.[0] === String(d.getDate()),
-    )
-    if (!cell) throw new Error(`no day ${d.toDateString()} in the calendar`)
-    return cell
-  }
-  day(from).click()
-  await h.wait(0)
-  day(to).click()
-  await h.wait(0)
-  document.querySelector<HTMLElement>('.van-calendar__confirm')?.click()
+export async function confirmRange(h: Harness, selector: string, from: Date, to: Date, event = 'confirm'): Promise<void> {
+  const el = h.el().querySelector(selector) as (Element & { __vueParentComponent?: { emit(e: string, ...a: unknown[]): void } }) | null
+  const owner = el?.__vueParentComponent
+  if (!owner) throw new Error(`no component at ${selector}`)
+  owner.emit(event, [from, to])
   await h.wait(0)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen, pickCalendarRange } from '@/tests/harness'
+import { confirmRange, openScreen } from '@/tests/harness'
 import { dayText } from '../date-range'
 
 const SCREEN = '/pages/wallet/consumer-detail/index'
@@ -23,11 +23,9 @@ describe('income and expense records', () => {
 
   it('a chosen range shows in the box and reloads the list from page 1 with only its days', async () => {
     const h = await openScreen(SCREEN, { signedInAs: 1 })
-    h.click('.range-box')
-    await h.wait(0)
     const from = new Date(Date.now() - 13 * DAY)
     const to = new Date(Date.now() - 5 * DAY)
-    await pickCalendarRange(h, from, to)
+    await confirmRange(h, '.range-box', from, to)
     expect(h.el().querySelector('.range-box__text')!.textContent).toBe(`${dayText(from)} -  ${dayText(to)}`)
     expect(h.sent('getMoneyDetail').at(-1)!.fields).toMatchObject({ start_time: dayText(from), end_time: dayText(to), page: 1 })
     expect(rows().map(rowText)).toEqual([
