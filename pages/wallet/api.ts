@@ -7,6 +7,8 @@ export default {
   postAssetsInfo: '/v1/a2daa8adfdc7f',
   postBindWithdrawAccount: '/v1/bc11d3b8dfa97',
   postSystemSetting: '/v1/a175acc4d87fa',
+  // Settlement details; the server's list of settled and unsettled earnings.
+  getSettledDetail: '/v1/6e3c1b0a7d2f4',
   withdraw: '/v1/235798f5d4281',
   wxpayOrder: '/v1/ee458cc205a8f',
 } as const

@@ -7,6 +7,7 @@ import { addOrderSeed, nowText, orders, ownOrder, type Order } from '../orders'
 import { createLockout } from '../lockout'
 import { checkSecret, customers, type Customer } from '../users'
 import { groupById, serviceById, specChoice } from '../catalogue'
+import { creditRecharge, moveBalance, ownRechargeOrder, toCents, yuan, type MoneyKind } from '../wallet'
 
 /** An unpaid order is cancelled this long after it was created. */
 export const PAY_WINDOW_SECONDS = 30 * 60
@@ -48,15 +49,7 @@ addOrderSeed((list) => {
   })
 })
 
-/** Amounts are kept in cents so that sums and differences stay exact. */
-export function toCents(v: unknown): number | null {
-  const s = String(v ?? '').trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(s)) return null
-  const [whole, frac = ''] = s.split('.')
-  return Number(whole) * 100 + Number(frac.padEnd(2, '0'))
-}
-
-export const yuan = (cents: number): string => (cents / 100).toFixed(2)
+export { toCents, yuan }
 
 function parseTime(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
@@ -104,10 +97,10 @@ export function availableCents(user: Customer, exceptOrder?: number): number {
   return Math.max(0, (toCents(user.user_money) ?? 0) - held)
 }
 
-function takeFromBalance(user: Customer, cents: number, forOrder?: number): boolean {
+function takeFromBalance(user: Customer, cents: number, remark: string, kind: MoneyKind, forOrder?: number): boolean {
   if (availableCents(user, forOrder) < cents) return false
-  user.user_money = yuan((toCents(user.user_money) ?? 0) - cents)
-  return true
+  if (cents === 0) return true
+  return moveBalance(user, -cents, remark, kind) !== null
 }
 
 /* ---------- provider payments (WeChat Pay, Alipay) ---------- */
@@ -121,7 +114,9 @@ export interface ProviderPayment {
   cents: number
   /** Part paid from the wallet (mixed way): held from the start, taken when the provider reports. */
   balanceCents: number
-  purpose: 'order' | 'tip'
+  purpose: 'order' | 'tip' | 'recharge'
+  /** The recharge order a 'recharge' payment pays. */
+  orderSn?: string
   state: 'open' | 'settled' | 'void'
   /** Milliseconds since the epoch. */
   expiresAt: number
@@ -162,9 +157,13 @@ function startProviderPayment(p: Omit<ProviderPayment, 'tradeNo' | 'state' | 'ex
   // One open payment per order: a new try replaces the one before (a closed sheet, another way).
   if (p.purpose === 'order') voidOpenPayments(p.orderId)
   providerPayments().set(tradeNo, { ...p, tradeNo, state: 'open', expiresAt: Date.now() + PROVIDER_PAYMENT_SECONDS * 1000 })
-  if (p.provider === 'alipay') {
+  return providerInfo(tradeNo, p.provider, p.cents, subject)
+}
+
+function providerInfo(tradeNo: string, provider: 'wxpay' | 'alipay', cents: number, subject: string): unknown {
+  if (provider === 'alipay') {
     // Alipay's app payment takes one signed text.
-    return new URLSearchParams({ out_trade_no: tradeNo, total_amount: yuan(p.cents), subject }).toString()
+    return new URLSearchParams({ out_trade_no: tradeNo, total_amount: yuan(cents), subject }).toString()
   }
   return {
     appid: 'wx-ozzaro-standin',
@@ -173,7 +172,7 @@ function startProviderPayment(p: Omit<ProviderPayment, 'tradeNo' | 'state' | 'ex
     package: 'Sign=WXPay',
     noncestr: randomBytes(8).toString('hex'),
     timestamp: String(Math.floor(Date.now() / 1000)),
-    total_fee: p.cents,
+    total_fee: cents,
   }
 }
 
@@ -191,6 +190,16 @@ export function settleProviderPayment(tradeNo: string): { ok: boolean; msg: stri
     return { ok: false, msg: '支付已超时，请重新发起支付' }
   }
   const user = customers().find((c) => c.id === p.userId)
+  if (p.purpose === 'recharge') {
+    const recharge = user && ownRechargeOrder(p.orderSn, user.id)
+    if (!recharge) return { ok: false, msg: '订单不存在' }
+    p.state = 'settled'
+    if (!creditRecharge(recharge)) {
+      p.state = 'void'
+      return { ok: false, msg: '充值失败' }
+    }
+    return { ok: true, msg: '支付成功' }
+  }
   const order = orderOf(p)
   if (!user || !order) return { ok: false, msg: '订单不存在' }
   if (p.purpose === 'order') {
@@ -200,7 +209,7 @@ export function settleProviderPayment(tradeNo: string): { ok: boolean; msg: stri
     }
     // The held part stops being held as it is taken; it was kept out of every other spending.
     p.state = 'settled'
-    if (p.balanceCents > 0 && !takeFromBalance(user, p.balanceCents)) {
+    if (p.balanceCents > 0 && !takeFromBalance(user, p.balanceCents, '订单支付', 'order')) {
       p.state = 'void'
       return { ok: false, msg: '余额不足' }
     }
@@ -243,7 +252,7 @@ async function payByBalance(ctx: HandlerContext, orderId: unknown): Promise<Enve
   if (!tried.ok) return tried.lockedMinutes ? fail(payLockedText(tried.lockedMinutes), 2) : fail('支付密码错误')
   // A parallel payment may have paid the order while the password was checked.
   if (Number(order.status) !== 1) return fail('订单已支付或已取消，无需再次支付', 2)
-  if (!takeFromBalance(user, payableCents(order), order.id)) return fail('余额不足，请选择其他支付方式', 2)
+  if (!takeFromBalance(user, payableCents(order), '订单支付', 'order', order.id)) return fail('余额不足，请选择其他支付方式', 2)
   markPaid(order, 'yue')
   voidOpenPayments(order.id)
   return ok([], '支付成功')
@@ -259,6 +268,20 @@ function payByProvider(ctx: HandlerContext, orderId: unknown): Envelope {
     order.pinch_name,
   )
   return ok(info, '请完成支付')
+}
+
+/** Payment information for an unpaid recharge order of the signed-in customer. */
+export function rechargePayment(ctx: HandlerContext, provider: 'wxpay' | 'alipay') {
+  const user = ctx.requireUser()
+  const recharge = ownRechargeOrder(ctx.fields.order_sn, user.id)
+  if (!recharge) return fail('充值订单不存在')
+  if (recharge.status !== 'unpaid') return fail('该充值订单已支付')
+  const tradeNo = 'P' + randomBytes(12).toString('hex')
+  providerPayments().set(tradeNo, {
+    tradeNo, provider, userId: user.id, orderId: 0, orderSn: recharge.order_sn, cents: recharge.cents, balanceCents: 0,
+    purpose: 'recharge', state: 'open', expiresAt: Date.now() + PROVIDER_PAYMENT_SECONDS * 1000,
+  })
+  return ok(providerInfo(tradeNo, provider, recharge.cents, '余额充值'), '请完成支付')
 }
 
 /* ---------- endpoints ---------- */
@@ -291,7 +314,11 @@ register({
     })
   },
 
-  alipayOrder: (ctx) => payByProvider(ctx, ctx.fields.order_id),
+  alipayOrder: (ctx) => {
+    // The recharge screen names its recharge order alone; the cashier names an order and a way.
+    if (ctx.fields.order_id === undefined && ctx.fields.order_sn !== undefined) return rechargePayment(ctx, 'alipay')
+    return payByProvider(ctx, ctx.fields.order_id)
+  },
 
   mixinpayOrder: (ctx) => {
     const { user, order } = orderToPay(ctx, ctx.fields.order_sn)
@@ -320,7 +347,7 @@ register({
     if (cents === null || cents <= 0 || cents > MAX_TIP_CENTS) return fail('打赏金额有误')
     const payType = String(ctx.fields.pay_type ?? '')
     if (payType === 'yue') {
-      if (!takeFromBalance(user, cents)) return fail('余额不足')
+      if (!takeFromBalance(user, cents, '打赏打手', 'tip')) return fail('余额不足')
       tips().push({ orderId: order.id, userId: user.id, playerId: order.meet_goon.id, cents, payType, time: nowText() })
       return ok([], '打赏成功')
     }

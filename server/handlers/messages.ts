@@ -148,7 +148,7 @@ function positive(v: unknown, fallback: number, max: number): number {
   return Number.isFinite(n) && n >= 1 ? Math.min(n, max) : fallback
 }
 
-function pageOf<T>(all: T[], ctx: HandlerContext, defaultSize: number) {
+export function pageOf<T>(all: T[], ctx: HandlerContext, defaultSize: number) {
   const size = positive(ctx.fields.page_size, defaultSize, 50)
   const page = positive(ctx.fields.page, 1, 1e6)
   const total = all.length

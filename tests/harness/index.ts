@@ -312,3 +312,16 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
 }
 
 export { useStore }
+
+/**
+ * Reports a chosen range from the date-range control whose element matches `selector`, as its
+ * calendar would on confirm. (The kit's calendar draws every month from 2019 on in this DOM, which
+ * is too slow for a screen test; the browser tests pick days in the real one.)
+ */
+export async function confirmRange(h: Harness, selector: string, from: Date, to: Date, event = 'confirm'): Promise<void> {
+  const el = h.el().querySelector(selector) as (Element & { __vueParentComponent?: { emit(e: string, ...a: unknown[]): void } }) | null
+  const owner = el?.__vueParentComponent
+  if (!owner) throw new Error(`no component at ${selector}`)
+  owner.emit(event, [from, to])
+  await h.wait(0)
+}
