@@ -20,7 +20,11 @@ const handlers = new Map<string, Handler>()
 
 /** Each feature file registers the endpoint keys it answers. */
 export function register(map: Record<string, Handler>): void {
-  for (const [key, fn] of Object.entries(map)) handlers.set(key, fn)
+  for (const [key, fn] of Object.entries(map)) {
+    // Two feature files answering one key would leave one of them silently unused.
+    if (handlers.has(key)) throw new Error(`endpoint key "${key}" is answered by two handler files`)
+    handlers.set(key, fn)
+  }
 }
 
 export function hasHandler(key: string): boolean {

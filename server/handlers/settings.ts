@@ -125,6 +125,4 @@ register({
       .map(({ user_id: _u, ...r }) => ({ ...r, thumb_array: [...r.thumb_array] }))
     return ok({ data: rows, total: rows.length })
   },
-  /** code 1 when the signed-in customer has a payment password. */
-  isSetPay: (ctx) => (ctx.requireUser().payPasswordHash ? ok([], '已设置支付密码') : fail('未设置支付密码')),
 })
