@@ -34,6 +34,9 @@ export interface Order {
   btns?: string[]
   cancel_reason?: string
   deleted?: boolean
+  /** 16 for a membership order (its offer in `level_id`); game orders carry none. */
+  order_type?: number
+  level_id?: number
 }
 
 /** Seed data is added by the order feature (see handlers); the cashier and ordering only add and update. */

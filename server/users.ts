@@ -202,9 +202,17 @@ export function requireUser(token: string | undefined | null): Customer {
   return u
 }
 
+type UserFields = (c: Customer) => Record<string, unknown>
+const extraFields: UserFields[] = []
+/** Fields another feature keeps of a customer (the membership), added to the user record. */
+export function addUserFields(fn: UserFields): void {
+  extraFields.push(fn)
+}
+
 /** The user record as the app stores it (no secrets). */
 export function publicUser(c: Customer): Record<string, unknown> {
   return {
+    ...Object.assign({}, ...extraFields.map((fn) => fn(c))),
     id: c.id,
     user_nickname: c.user_nickname,
     avatar: c.avatar,

@@ -185,7 +185,8 @@ register({
   postOrderLists: (ctx) => {
     const user = ctx.requireUser()
     const statuses = TAB_STATUSES[String(ctx.fields.status ?? '0')]
-    const mine = orders().filter((o) => o.user_id === user.id && !o.deleted && (!statuses || statuses.includes(o.status)))
+    // A membership order is paid at the cashier but is no game order to follow.
+    const mine = orders().filter((o) => o.user_id === user.id && !o.deleted && o.order_type === undefined && (!statuses || statuses.includes(o.status)))
     mine.sort((a, b) => b.id - a.id)
     const size = positive(ctx.fields.page_size, 10, 50)
     const page = positive(ctx.fields.page, 1, 1e6)

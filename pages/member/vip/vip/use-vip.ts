@@ -1,0 +1,55 @@
+// The VIP page's doings: what the card shows, and "开通会员" from the loaded offer to the cashier.
+import { computed, ref } from 'vue'
+import { navigateTo, showToast } from '@/runtime'
+import { latest, useAction } from '@/app/use-action'
+import { createRateLimiter } from '@/app/rate-limit'
+import { t } from '@/app/i18n'
+import { unpaidOrderCashierUrl } from '../pay-vip/entry'
+import { vipApi, type VipMember, type VipOffer } from './vip-api'
+
+export const JOIN_WAIT_MS = 1500
+export const TO_CASHIER_MS = 800
+
+export function useVip() {
+  const offer = ref<VipOffer | null>(null)
+  const member = ref<VipMember | null>(null)
+  const leaving = ref(false)
+  const loads = latest()
+  const limit = createRateLimiter(JOIN_WAIT_MS)
+
+  const isMember = computed(() => String(member.value?.user_vip ?? '') === '1')
+  const avatar = computed(() => member.value?.head_img || member.value?.avatar || '/static/logo.png')
+  const name = computed(() => member.value?.user_name || member.value?.user_nickname || '')
+
+  /** On every show: the offer and the member's record, fresh; a refusal keeps what is shown. */
+  async function load() {
+    const cur = loads.next()
+    leaving.value = false
+    const [o, m] = await Promise.allSettled([vipApi.offer(), vipApi.member()])
+    if (!cur()) return
+    if (o.status === 'fulfilled') {
+      if (o.value.ok) offer.value = o.value.data
+      else if (!offer.value && o.value.msg) showToast({ title: o.value.msg, icon: 'none' })
+    }
+    if (m.status === 'fulfilled' && m.value.ok) member.value = m.value.data
+  }
+
+  const create = useAction((o: VipOffer) => vipApi.join(o), {
+    then: (order) => {
+      leaving.value = true
+      showToast({ title: t('请支付…'), icon: 'none' })
+      setTimeout(() => void navigateTo(unpaidOrderCashierUrl(order.id)).catch(() => (leaving.value = false)), TO_CASHIER_MS)
+    },
+  })
+
+  const canJoin = computed(() => !!offer.value && !create.busy.value && !leaving.value)
+
+  /** No order from an offer that is not loaded; taps within the wait after the first are dropped. */
+  function join() {
+    const o = offer.value
+    if (!o || !canJoin.value) return
+    limit(() => void create.run(o))
+  }
+
+  return { offer, member, isMember, avatar, name, canJoin, load, join }
+}
