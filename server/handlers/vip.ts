@@ -1,5 +1,5 @@
 // Membership: the offers, the membership order (priced here from the offer) and the member record.
-import { register } from '../api'
+import { register, type Handler } from '../api'
 import { fail, ok } from '../envelope'
 import { addUserFields } from '../users'
 import { newOrderNo, nextOrderId, nowText, orders, type Order } from '../orders'
@@ -63,38 +63,42 @@ addUserFields((c) => {
     : { user_vip: 1, level_name: dateText(until), card_number: 'OZVIP' + String(c.id).padStart(8, '0') }
 })
 
+/**
+ * A membership order waiting for payment. The price is the offer's: `payable_money` is not trusted.
+ * The recharge screen sends its orders to the same endpoint; the wallet's handler passes these on.
+ */
+export const membershipOrder: Handler = (ctx) => {
+  const u = ctx.requireUser()
+  const f = ctx.fields
+  if (String(f.order_type ?? '') !== String(MEMBERSHIP_ORDER_TYPE)) return fail('订单类型有误')
+  const offer = VIP_OFFERS.find((v) => String(v.id) === String(f.level_id ?? '').trim())
+  if (!offer) return fail('该会员套餐不存在')
+  const order: Order = {
+    id: nextOrderId(),
+    user_id: u.id,
+    order_no: newOrderNo(),
+    status: 1,
+    group: { id: 0, name: '会员' },
+    pinch_id: 0,
+    pinch_image: '',
+    pinch_name: offer.name,
+    price: offer.price,
+    daqu_name: '',
+    ditu_name: '',
+    account: '',
+    mobile: u.mobile,
+    boss_name: '',
+    boss_num: '',
+    appoint_goon_id: '',
+    remark: '',
+    create_time: nowText(),
+    order_type: MEMBERSHIP_ORDER_TYPE,
+    level_id: offer.id,
+  }
+  orders().push(order)
+  return ok({ id: order.id, order_sn: order.order_no, price: order.price }, '下单成功')
+}
+
 register({
   memberListvip: () => ok(VIP_OFFERS.map(({ id, name, price, content }) => ({ id, name, price, content }))),
-  /** A membership order waiting for payment. The price is the offer's: `payable_money` is not trusted. */
-  postAddOrder: (ctx) => {
-    const u = ctx.requireUser()
-    const f = ctx.fields
-    if (String(f.order_type ?? '') !== String(MEMBERSHIP_ORDER_TYPE)) return fail('订单类型有误')
-    const offer = VIP_OFFERS.find((v) => String(v.id) === String(f.level_id ?? '').trim())
-    if (!offer) return fail('该会员套餐不存在')
-    const order: Order = {
-      id: nextOrderId(),
-      user_id: u.id,
-      order_no: newOrderNo(),
-      status: 1,
-      group: { id: 0, name: '会员' },
-      pinch_id: 0,
-      pinch_image: '',
-      pinch_name: offer.name,
-      price: offer.price,
-      daqu_name: '',
-      ditu_name: '',
-      account: '',
-      mobile: u.mobile,
-      boss_name: '',
-      boss_num: '',
-      appoint_goon_id: '',
-      remark: '',
-      create_time: nowText(),
-      order_type: MEMBERSHIP_ORDER_TYPE,
-      level_id: offer.id,
-    }
-    orders().push(order)
-    return ok({ id: order.id, order_sn: order.order_no, price: order.price }, '下单成功')
-  },
 })

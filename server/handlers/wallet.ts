@@ -7,6 +7,7 @@ import {
 } from '../wallet'
 import { availableCents, rechargePayment } from './cashier'
 import { pageOf } from './messages'
+import { membershipOrder } from './vip'
 
 register({
   // The balance as the withdrawal reads it: what the cashier may spend, the one figure.
@@ -71,9 +72,10 @@ register({
 
   getRechargeRule: () => ok(RECHARGE_PACKAGES.map((p) => ({ ...p }))),
 
+  // One endpoint creates both recharge and membership orders: the request's `type` tells them apart.
   postAddOrder: (ctx) => {
+    if (String(ctx.fields.type ?? '') !== 'recharge') return membershipOrder(ctx)
     const user = ctx.requireUser()
-    if (String(ctx.fields.type ?? '') !== 'recharge') return fail('该功能暂未开放')
     const payType = String(ctx.fields.pay_type ?? '')
     if (payType !== 'wxpay' && payType !== 'alipay') return fail('不支持的支付方式')
     const productId = Number(ctx.fields.product_id ?? 0)
