@@ -72,6 +72,10 @@ describe('old personal centre: loads and figures', () => {
     const { h } = await open({ signedInAs: 1, answers: { getUserInfo: { code: 1, msg: '', data: { ...customers()[0], ...extra } } } })
     expect(!!h.el().querySelector('.old-my__store-orders')).toBe(shown)
     for (const label of ['团队推广', '优惠券管理', '库存管理']) expect(h.text().includes(label), label).toBe(shown)
+    if (shown) {
+      const c = shopState().storeOrderCounts.get(1)!
+      expect(badges(h, '.old-my__store-orders')).toEqual([c.unpaid, c.nosend, c.noget, c.nocomment, c.refund].map((n) => (n > 0 ? String(n) : '')))
+    }
   })
 
   it('a record without a nickname shows an empty name', async () => {
