@@ -1,5 +1,6 @@
 // Addresses the order screens open. Every value is encoded, so names holding "&", "#", "%" or
 // "+" reach the next screen intact.
+import { getApp, switchTab } from '@/runtime'
 import { screenUrl, type ScreenUrl } from '@/app/router'
 import { detailScreenOf, type StatusCode } from './order-status'
 
@@ -28,4 +29,23 @@ export function myReviewUrl(id: number | string): ScreenUrl {
 /** What "查看详情" opens for a row: the after-sale detail or the order detail, by status. */
 export function viewUrlOf(row: { id: number | string; status: StatusCode }): ScreenUrl {
   return detailScreenOf(row.status) === 'afterdetail' ? afterDetailUrl(row.id) : detailUrl(row.id)
+}
+
+export const ORDER_TAB_PATH = '/pages/order/list'
+
+let jumping = false
+/** Shows the order tab on the state tab at `index` ("我的" shortcuts); the tab takes it once as it shows. */
+export async function openOrderTabAt(index: number): Promise<void> {
+  if (jumping) return
+  jumping = true
+  const g = getApp().globalData
+  // The order tab reads it as it shows, so it is in place before the switch.
+  g.curNow = String(index)
+  try {
+    await switchTab(ORDER_TAB_PATH)
+  } catch {
+    g.curNow = 0
+  } finally {
+    jumping = false
+  }
 }

@@ -168,16 +168,28 @@ function ownOrderNotices(userId: number, kind?: number): OrderNotice[] {
 /** What the list says for a last message that is not text. */
 const LAST_MESSAGE_TEXT: Record<number, string> = { 2: '[图片]', 3: '[语音]', 5: '[视频]', 6: '[名片]' }
 
+function orderIdOf(custom: string): number | undefined {
+  try {
+    const id = Number(JSON.parse(custom)?.id)
+    return Number.isInteger(id) && id > 0 ? id : undefined
+  } catch {
+    return undefined
+  }
+}
+
 const CLIENT_ID = /^[A-Za-z0-9._:-]{1,64}$/
 
 register({
   postMsgNumber: (ctx) => {
     const user = ctx.requireUser()
     const read = setOf(messageState().platformRead, user.id)
-    return ok({
-      notice: visiblePlatform(user.id).filter((n) => !read.has(n.id)).length,
-      order: ownOrderNotices(user.id).filter((n) => !n.is_read).length,
-    })
+    const notice = visiblePlatform(user.id).filter((n) => !read.has(n.id)).length
+    const orders = ownOrderNotices(user.id)
+    const order = orders.filter((n) => !n.is_read).length
+    // The newest order notice that names its order, for the shop's personal centre.
+    const newest = [...orders].reverse().map((n) => ({ n, id: orderIdOf(n.custom) })).find((x) => x.id !== undefined)
+    const new_order_info = newest ? { id: newest.n.id, title: newest.n.title, content: newest.n.content, order_id: newest.id } : {}
+    return ok({ notice, order, total: notice + order, new_order_info })
   },
 
   sessions: (ctx) => {

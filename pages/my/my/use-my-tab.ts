@@ -1,12 +1,13 @@
 // The "我的" tab's doings: the shown user, the cache row, the version label, log-out and the
 // order shortcuts.
 import { ref } from 'vue'
-import { getApp, redirectTo, showModal, showToast, switchTab } from '@/runtime'
+import { redirectTo, showModal, showToast } from '@/runtime'
 import { latest } from '@/app/use-action'
 import { debounce } from '@/app/rate-limit'
 import { useStore, type UserInfo } from '@/app/store'
 import { t } from '@/app/i18n'
 import { appVersionName, checkUpdate, getCurrentNo } from '@/platform/app-update'
+import { openOrderTabAt } from '@/pages/order/order-links'
 import { myApi } from '../my-api'
 import { cacheSizeText, clearCache } from './cache'
 
@@ -82,22 +83,8 @@ export function useMyTab() {
     }
   }
 
-  let jumping = false
   /** Shows the order tab on the state tab of shortcut `i`. */
-  async function jump(i: number) {
-    if (jumping) return
-    jumping = true
-    const g = getApp().globalData
-    // The order tab reads it as it shows, so it is in place before the switch.
-    g.curNow = String(i)
-    try {
-      await switchTab(ORDER_TAB)
-    } catch {
-      g.curNow = 0
-    } finally {
-      jumping = false
-    }
-  }
+  const jump = (i: number) => openOrderTabAt(i)
 
   return { store, user, cacheSize, version, loadUser, refreshCacheSize, loadVersion, handleTestingVersion, clear, logout, jump }
 }

@@ -1,0 +1,57 @@
+// The category component's doings: the tree, the chosen top-level category and its blocks.
+import { ref, shallowRef } from 'vue'
+import { setNavigationBarTitle, setStorageSync } from '@/runtime'
+import { globals } from '@/app/globals'
+import { setTabBarItem } from '@/app/behaviours'
+import { t } from '@/app/i18n'
+import { useStore } from '@/app/store'
+import { shopApi, type ShopCategory } from '../shop-api'
+
+/** How long after the tree arrives the chosen category's blocks are shown. */
+export const ROW_DELAY = 200
+
+export const goodsListUrl = (node: ShopCategory) => '/pages/goods/goods?category_id=' + encodeURIComponent(String(node.id))
+
+export function useCategory() {
+  const store = useStore()
+  const category = shallowRef<ShopCategory[]>([])
+  const current = ref(0)
+  const row = shallowRef<ShopCategory | null>(null)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  async function getCategory() {
+    let reply
+    try {
+      reply = await shopApi.categories()
+    } catch {
+      return
+    }
+    if (!reply.ok) return
+    category.value = reply.data
+    setStorageSync('category', reply.data)
+    clearTimeout(timer)
+    // The category chosen meanwhile is the one shown, not always the first.
+    timer = setTimeout(() => (row.value = category.value[current.value] ?? null), ROW_DELAY)
+  }
+
+  function swichMenu(index: number) {
+    if (index === current.value) return
+    current.value = index
+    row.value = category.value[index] ?? null
+  }
+
+  function created() {
+    setTabBarItem()
+    void setNavigationBarTitle({ title: t('商品分类') })
+    void getCategory()
+  }
+
+  /** The host's show event, passed on. */
+  function onShow() {
+    if (globals.token) void store.getCartList()
+  }
+
+  const stop = () => clearTimeout(timer)
+
+  return { category, current, row, getCategory, swichMenu, created, onShow, stop }
+}
