@@ -39,7 +39,6 @@ export const shopState = defineState('shop', () => ({
   ]),
   /** Customer id to the counters of the store's orders (store users). */
   storeOrderCounts: new Map<number, Record<string, number>>([[1, { unpaid: 0, nosend: 3, noget: 0, nocomment: 0, refund: 1 }]]),
-  wallets: new Map<number, { share_money: string; user_money: string }>([[1, { share_money: '12.50', user_money: '368.00' }]]),
 }))
 
 const NO_ORDERS = { unpaid: 0, nosend: 0, noget: 0, nocomment: 0, refund: 0 }
@@ -48,5 +47,4 @@ register({
   postGoodsCate: () => ok(shopState().categories),
   postOrderDge: (ctx) => ok({ ...NO_ORDERS, ...shopState().orderCounts.get(ctx.requireUser().id) }),
   postStoreOrderDge: (ctx) => ok({ ...NO_ORDERS, ...shopState().storeOrderCounts.get(ctx.requireUser().id) }),
-  postAssetsInfo: (ctx) => ok(shopState().wallets.get(ctx.requireUser().id) ?? { share_money: '0.00', user_money: '0.00' }),
 })

@@ -13,7 +13,8 @@ register({
   // The balance as the withdrawal reads it: what the cashier may spend, the one figure.
   postAssetsInfo: (ctx) => {
     const user = ctx.requireUser()
-    return ok({ user_money: yuan(availableCents(user)), freeze_money: yuan(frozenCents(user.id)) })
+    // The one balance; the old personal centre also reads a commission figure, which nobody earns here.
+    return ok({ user_money: yuan(availableCents(user)), freeze_money: yuan(frozenCents(user.id)), share_money: '0.00' })
   },
 
   getMyMoney: (ctx) => {

@@ -39,8 +39,9 @@ describe('old personal centre: loads and figures', () => {
       expect(h.sent(key), key).toHaveLength(1)
     }
     expect(text(h, '.old-my__name')).toBe(customers()[0].user_nickname)
-    expect(h.text()).toContain('￥368.00')
-    expect(h.text()).toContain('￥12.50')
+    // The wallet figures are the one balance the cashier and the wallet show; no commission is earned.
+    expect(h.text()).toContain('￥500.00余额')
+    expect(h.text()).toContain('￥0.00分享获利')
     const c = shopState().orderCounts.get(1)!
     expect(badges(h, '.old-my__orders')).toEqual([c.unpaid, c.nosend, c.noget, c.nocomment, c.refund].map((n) => (n > 0 ? String(n) : '')))
   })
