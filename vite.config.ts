@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { noOutsideUrls, ownFontsPlugin } from './scripts/outside-urls.ts'
+import { fontFilesPlugin } from './scripts/font-files.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -18,7 +19,10 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     // Nothing the app loads may come from another host.
     noOutsideUrls(),
+    fontFilesPlugin(),
   ],
+  // Every component is written with <script setup>; the options API is left out of the build.
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [rpxPlugin(), ownFontsPlugin()] } },
   build: {
     outDir: process.env.DIST_DIR || 'dist',

@@ -22,8 +22,8 @@ export async function launch(store: AppStore): Promise<void> {
   beginMeasure()
   hideTabBar()
   store.initApp()
-  // A sign-in kept from an earlier run gets its chat connection back.
-  if (globals.token) socket.ingetsocjk(globals.token)
+  // A sign-in kept from an earlier run gets its chat connection back, after the first screen.
+  if (globals.token) socket.ingetsocjk(globals.token, { whenIdle: true })
   void store.getIsShelf()
   setTabBarItem()
   const brand = String(getSystemInfoSync().brand ?? '')

@@ -167,6 +167,50 @@ describe('sending', () => {
     expect(toasts).toEqual([])
   })
 
+  it('sends made while the client is still loading wait and go out in order once it connects', async () => {
+    socket.ingetsocjk('tok')
+    expect(socket.connected).toBe(false)
+    expect(socket.sendMsg('7', 'first', 1)).toBe(true)
+    expect(socket.sendwelcomeMsg(7)).toBe(true)
+    expect(socket.sendMsg('7', 'second', 1)).toBe(true)
+    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    expect(sent.map((m) => [m.event, JSON.parse(m.payload as string).message ?? null])).toEqual([
+      ['sendmsg', 'first'],
+      ['welcome_msg', null],
+      ['sendmsg', 'second'],
+    ])
+    expect(toasts).toEqual([])
+  })
+
+  it('a connection kept from an earlier run comes up when the browser is idle, with what waited', async () => {
+    socket.ingetsocjk('kept-token', { whenIdle: true })
+    expect(socket.active).toBe(true)
+    socket.sendMsg('7', 'queued', 1)
+    await vi.waitFor(() => expect(sent.map((m) => JSON.parse(m.payload as string).message)).toEqual(['queued']), { timeout: 5000 })
+    expect(live().map((s) => s.handshake.query.token)).toEqual(['kept-token'])
+  })
+
+  it('a queued send on a connection the server refuses is not delivered later: the user is told', async () => {
+    socket.ingetsocjk('bad')
+    expect(socket.sendMsg('7', 'never', 1)).toBe(true)
+    await vi.waitFor(() => expect(toasts).toEqual([REFUSED_TEXT]))
+    expect(socket.sendMsg('7', 'again', 1)).toBe(false)
+    expect(toasts).toEqual([REFUSED_TEXT, NOT_SENT_TEXT])
+    await connectedAs('good')
+    await new Promise((r) => setTimeout(r, 100))
+    expect(sent).toEqual([])
+  })
+
+  it('a sign-out while the client loads drops what waited', async () => {
+    socket.ingetsocjk('tok')
+    socket.sendMsg('7', 'dropped', 1)
+    useStore().logout()
+    await connectedAs('next')
+    socket.sendMsg('7', 'kept', 1)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(JSON.parse(sent[0].payload as string).message).toBe('kept')
+  })
+
   it('without a connection nothing is sent and the user is told', async () => {
     expect(socket.sendMsg('7', 'hi', 1, '阿杰', '/a.png')).toBe(false)
     expect(socket.sendwelcomeMsg('7')).toBe(false)

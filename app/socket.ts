@@ -1,6 +1,6 @@
 // The one chat connection: Socket.IO over WebSocket to the chat server, the login token in the
 // query. Pushes become the app events "receiveMsg" and then "refresh".
-import { io, type Socket } from 'socket.io-client'
+import type { Socket } from 'socket.io-client'
 import { showToast } from '@/runtime'
 import { BASE_URL } from './config'
 import { $emit } from './events'
@@ -24,7 +24,25 @@ export function socketAddress(setting: string | undefined, baseUrl: string): str
 /** Read at each connection, so a changed setting takes effect on the next sign-in. */
 export const socketUrl = () => socketAddress(import.meta.env.VITE_SOCKET_URL, BASE_URL)
 
-let current: Socket | null = null
+// The client library is not part of the entry: it loads with the first connection.
+type Client = typeof import('socket.io-client')
+let client: Promise<Client> | null = null
+function loadClient(): Promise<Client> {
+  // A failed load (offline) is tried again by the next connection.
+  client ??= import('socket.io-client').catch((err) => {
+    client = null
+    throw err
+  })
+  return client
+}
+
+/** One connection: its socket once the client has loaded; until then, what was sent on it. */
+interface Connection {
+  socket: Socket | null
+  waiting: [event: string, payload: string][]
+}
+
+let current: Connection | null = null
 
 function onPush(payload: unknown) {
   const packet = parsePushPacket(payload)
@@ -33,37 +51,81 @@ function onPush(payload: unknown) {
   $emit('refresh')
 }
 
-/** Ends the connection in any state (connected, connecting or waiting to reconnect). */
+/** Ends the connection in any state (loading, connected, connecting or waiting to reconnect). */
 export function endChatConnection(): void {
-  const s = current
+  const c = current
   current = null
-  if (!s) return
-  s.removeAllListeners()
-  s.disconnect()
+  if (!c?.socket) return
+  c.socket.removeAllListeners()
+  c.socket.disconnect()
 }
 
-function ingetsocjk(token: string): void {
-  endChatConnection()
-  const s = io(socketUrl(), { transports: ['websocket'], query: { token: String(token ?? '') } })
-  current = s
+function forget(c: Connection) {
+  if (current !== c) return false
+  current = null
+  c.socket?.removeAllListeners()
+  return true
+}
+
+function open(c: Connection, { io }: Client, url: string, token: string) {
+  const s = io(url, { transports: ['websocket'], query: { token } })
+  c.socket = s
   s.on('broadcastingListen', onPush)
   // "notice" pushes carry nothing the app uses.
   s.on('connect_error', () => {
     // A refusal by the server (unknown token) is final; a network failure retries quietly.
-    if (current === s && !s.active) {
-      current = null
-      s.removeAllListeners()
-      showToast({ title: REFUSED_TEXT, icon: 'none' })
-    }
+    if (!s.active && forget(c)) showToast({ title: REFUSED_TEXT, icon: 'none' })
   })
   s.on('disconnect', () => {
     // A connection the server ended is not retried: forget it, so a send says it was not sent
     // instead of waiting in the client's buffer for ever. Other drops reconnect on their own.
-    if (current === s && !s.active) {
-      current = null
-      s.removeAllListeners()
-    }
+    if (!s.active) forget(c)
   })
+  // What was sent while the client loaded goes out in order; the client holds it until connected.
+  for (const [event, payload] of c.waiting.splice(0)) s.emit(event, payload)
+}
+
+/**
+ * Opens the connection. `idle`: the client loads once the browser is idle (a sign-in kept from
+ * an earlier run, at launch), so it does not compete with the first screen; sends queue meanwhile.
+ */
+function connect(token: string, idle = false): void {
+  endChatConnection()
+  const c: Connection = { socket: null, waiting: [] }
+  current = c
+  const url = socketUrl()
+  const start = () => {
+    if (current !== c) return
+    loadClient().then(
+      (lib) => {
+        if (current === c) open(c, lib, url, String(token ?? ''))
+      },
+      () => {
+        // Without the client there is no connection: what waited is told as not sent.
+        if (forget(c) && c.waiting.length) showToast({ title: NOT_SENT_TEXT, icon: 'none' })
+      },
+    )
+  }
+  const whenIdle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+  if (!idle) start()
+  else if (whenIdle) whenIdle(start, { timeout: 3000 })
+  else setTimeout(start, 1000)
+}
+
+function ingetsocjk(token: string, opts: { whenIdle?: boolean } = {}): void {
+  connect(token, !!opts.whenIdle)
+}
+
+/** Sends on the connection, or queues until its client is up; false (and the user is told) without one. */
+function send(event: string, payload: string): boolean {
+  const c = current
+  if (!c) {
+    showToast({ title: NOT_SENT_TEXT, icon: 'none' })
+    return false
+  }
+  if (c.socket) c.socket.emit(event, payload)
+  else c.waiting.push([event, payload])
+  return true
 }
 
 /** Sends one chat message; false (and the user is told) when there is no connection to send on. */
@@ -75,29 +137,19 @@ function sendMsg(
   fromAvatar?: string,
   createTime: string = formatSendTime(),
 ): boolean {
-  if (!current) {
-    showToast({ title: NOT_SENT_TEXT, icon: 'none' })
-    return false
-  }
-  current.emit(
+  return send(
     'sendmsg',
     buildChatPacket({ to_id: toId, message, msg_type: msgType, from_avatar: fromAvatar, from_name: fromName, from_create_time: createTime }),
   )
-  return true
 }
 
 function sendwelcomeMsg(toId: string | number): boolean {
-  if (!current) {
-    showToast({ title: NOT_SENT_TEXT, icon: 'none' })
-    return false
-  }
-  current.emit('welcome_msg', buildWelcomePacket(toId))
-  return true
+  return send('welcome_msg', buildWelcomePacket(toId))
 }
 
 /** Closes a connected connection; does nothing otherwise. */
 function closeSock(): void {
-  if (current?.connected) endChatConnection()
+  if (current?.socket?.connected) endChatConnection()
 }
 
 // Signing out ends the chat connection whatever its state.
@@ -113,6 +165,6 @@ export const socket = {
     return current !== null
   },
   get connected(): boolean {
-    return !!current?.connected
+    return !!current?.socket?.connected
   },
 }
