@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE?: string
   /** Hosts the payment web view may show, comma-separated. */
   readonly VITE_PAY_HOSTS?: string
+  /** The web link sent beside the poster picture in a system share; empty: the invitation link. */
+  readonly VITE_SHARE_LINK?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -96,3 +96,62 @@ export async function chooseImage(opts: ChooseImageOptions = {}): Promise<Chosen
   if (!list || !list.length) throw { errMsg: 'chooseImage:fail cancel' }
   return remember(list, count)
 }
+
+// Saving to the album. A browser has no album: the picture is handed to the browser as a
+// download. Tests script a refusal.
+type SaveOutcome = 'ok' | 'fail'
+const saveScript: SaveOutcome[] = []
+const saved: string[] = []
+
+/** Tests: the outcome of the next album write. */
+export function scriptSaveToAlbum(outcome: SaveOutcome): void {
+  saveScript.push(outcome)
+}
+
+/** Tests: the local addresses written to the album, in order. */
+export function savedToAlbum(): readonly string[] {
+  return saved
+}
+
+export function resetAlbum(): void {
+  saveScript.length = 0
+  saved.length = 0
+}
+
+/** Fetches a picture into a temporary file; rejects with {errMsg} when it cannot be fetched. */
+export async function downloadFile(url: string): Promise<string> {
+  // A picture the server sent inline needs no request.
+  const inline = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/=]+)$/.exec(url)
+  if (inline) {
+    const bytes = Uint8Array.from(atob(inline[2]), (c) => c.charCodeAt(0))
+    return rememberTempFile(new Blob([bytes], { type: inline[1] }))
+  }
+  let res: Response
+  try {
+    res = await fetch(url)
+  } catch {
+    throw { errMsg: 'downloadFile:fail network' }
+  }
+  if (!res.ok) throw { errMsg: `downloadFile:fail ${res.status}` }
+  const blob = await res.blob()
+  if (!blob.type.startsWith('image/')) throw { errMsg: 'downloadFile:fail not a picture' }
+  return rememberTempFile(blob)
+}
+
+/** Writes a temporary picture to the album; rejects with {errMsg} when refused. */
+export async function saveImageToPhotosAlbum(filePath: string, name = 'ozzaro'): Promise<void> {
+  const file = fileForPath(filePath)
+  if (!file) throw { errMsg: 'saveImageToPhotosAlbum:fail file not found' }
+  const outcome = saveScript.shift()
+  if (outcome === 'fail') throw { errMsg: 'saveImageToPhotosAlbum:fail auth denied' }
+  if (outcome === undefined) {
+    const a = document.createElement('a')
+    a.href = filePath
+    a.download = name + (file.type === 'image/png' ? '.png' : '.jpg')
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  }
+  saved.push(filePath)
+}

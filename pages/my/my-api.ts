@@ -5,8 +5,8 @@ import { readBands, readSummary, type GradeBand, type LevelSummary } from './my-
 
 export type ProfileEdit = Partial<{ user_nickname: string; gender: number; birthday: string | 0; avatar: string }>
 
-/** A user record is an object with an id. */
-const asUser: Shape<UserInfo> = (d) => {
+/** A user record is an object with an id (the invitation screen reads it too). */
+export const asUser: Shape<UserInfo> = (d) => {
   const r = asRecord<UserInfo>(d)
   return r && r.id !== undefined && r.id !== null && r.id !== '' ? r : undefined
 }

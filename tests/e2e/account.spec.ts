@@ -28,3 +28,40 @@ test('cancelling a seeded account: asked first, signed out on the home tab, its 
   await page.reload()
   expect(await (await refused).json()).toMatchObject({ code: -1 })
 })
+
+test('the invitation shows the code and the QR picture, paints the poster and saves it; a QR that cannot be fetched says so', async ({ app: page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/my/user-invite/index')
+  const screen = topScreen(page)
+  await expect(screen.getByText('邀请码：OZ0001')).toBeVisible()
+  const qr = screen.locator('img.invite__qr')
+  await expect(qr).toHaveAttribute('src', /^data:image\/png;base64,/)
+  expect(await qr.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(100)
+
+  // The QR picture to the album: a download in a browser.
+  let download = page.waitForEvent('download')
+  await screen.getByText('保存二维码到相册').click()
+  expect((await download).suggestedFilename()).toBe('invite-qr.png')
+  await expect(page.locator('.van-toast')).toContainText('保存成功')
+
+  await screen.getByText('一键分享').click()
+  await expect(page.locator('.mox-poster__progress')).toHaveText('100%')
+  // The poster is painted: the red panel at the left, white at the right beside the QR picture.
+  const pixels = await page.locator('.mox-poster__canvas').evaluate((c: HTMLCanvasElement) => {
+    const at = (x: number, y: number) => [...c.getContext('2d')!.getImageData(x, y, 1, 1).data.slice(0, 3)]
+    return [at(100, 760), at(c.width - 40, c.height - 40)]
+  })
+  expect(pixels).toEqual([[253, 35, 13], [255, 255, 255]])
+  download = page.waitForEvent('download')
+  await page.locator('.mox-poster').getByText('保存图片').click()
+  expect((await download).suggestedFilename()).toBe('ozzaro.jpg')
+  await expect(page.locator('.van-toast')).toContainText('保存成功')
+  await expect(page.locator('.mox-poster')).toHaveCount(0)
+
+  // The server names a QR address that is gone.
+  await page.route('**/api/v1/65388fa56f201', (r) => r.fulfill({ json: { code: 1, msg: '', data: { code_url: '/uploads/gone.png' } } }))
+  await page.reload()
+  await expect(topScreen(page).locator('img.invite__qr')).toHaveAttribute('src', '/uploads/gone.png')
+  await topScreen(page).getByText('保存二维码到相册').click()
+  await expect(page.locator('.van-toast')).toContainText('保存失败')
+})

@@ -6,7 +6,7 @@ import { setDevice } from '@/runtime/system'
 import { resetState } from '@/server/state'
 import { clearFaults } from '@/server/api'
 import { globals } from '@/app/globals'
-import { resetMedia } from '@/platform/media'
+import { resetAlbum, resetMedia } from '@/platform/media'
 import { resetAppCache } from '@/platform/cache'
 import { resetUpdate } from '@/platform/app-update'
 import { scriptCropper } from '@/platform/cropper'
@@ -15,6 +15,8 @@ import { resetPush } from '@/platform/push'
 import { resetAudio } from '@/platform/audio'
 import { resetWechat } from '@/platform/wechat'
 import { resetPermissionSetting } from '@/platform/permissions'
+import { resetPainter } from '@/platform/painter'
+import { resetShare } from '@/platform/share'
 import { unmountAll } from './live'
 import { endChatConnection } from '@/app/socket'
 
@@ -49,6 +51,7 @@ afterEach(() => {
   setDevice(null)
   // Picked files scripted by a test, and an open picture preview, end with it.
   resetMedia()
+  resetAlbum()
   resetAppCache()
   resetUpdate()
   scriptCropper(null)
@@ -57,5 +60,7 @@ afterEach(() => {
   resetAudio()
   resetWechat()
   resetPermissionSetting()
+  resetPainter()
+  resetShare()
   document.body.innerHTML = ''
 })
