@@ -2,20 +2,13 @@
 // and the pictures, from the signed-in customer's record.
 import { BASE_URL } from '@/app/config'
 import type { UserInfo } from '@/app/store'
+import type { PosterInfo } from '../components/mox-poster/poster-layout'
 
 export const LOGO = '/static/logo.png'
 export const SHARE_TITLE = '这个应用很不错，来试试吧'
 
-export interface ShareInfo {
-  title: string
-  summary: string
-  name: string
-  avatar: string
-  href: string
-  /** The QR picture's address. */
-  code: string
-  invite_code: string
-}
+/** What the poster draws, with the code always there. */
+export type ShareInfo = PosterInfo & { invite_code: string }
 
 /** The registration page with the code, which is encoded so it cannot change the address. */
 export function inviteLink(inviteCode: string, base = BASE_URL): string {
