@@ -127,3 +127,10 @@ export function levelBadge(level: number): Svg {
     ...PIPS[level - 1].map(([px, py]) => circle(40 + px * 11, 37 + py * 11, 4.6, { fill: WHITE })),
   )
 }
+
+/** The big tick of a success screen. */
+export function successIcon(): Svg {
+  const svg = new Svg(160, 160)
+  const fill = svg.linear(16, 16, 144, 144, [[0, ORANGE], [1, BRAND]], 8)
+  return svg.add(circle(80, 80, 72, { fill }), polyline(TICK.map(([x, y]) => [x * 4, y * 4] as Pt), 12, WHITE))
+}

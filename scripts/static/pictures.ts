@@ -74,6 +74,8 @@ export function pictures(): Picture[] {
     png('server/assets/activity/icon-empty.png', emptyList),
     png('server/assets/my/bottom-bg.png', bottomBg),
     png('server/assets/icon/checked.png', () => icons.checkIcon(false)),
+    png('server/assets/my/join-bg.png', () => headerBg(750, 400, 4)),
+    png('server/assets/icon/icon-success.png', icons.successIcon),
     png('server/assets/banner/1.png', () => banner(750, 320, BRAND, YELLOW, 'controller', BRAND, '#B8301A')),
     png('server/assets/banner/2.png', () => banner(750, 320, '#6A5CFF', '#39B6FF', 'trophy', '#FFB21E', '#3A2FA0')),
     png('server/assets/banner/3.png', () => banner(750, 320, '#12A87A', '#8BE07A', 'shield', '#12A87A', '#0B6E50')),
