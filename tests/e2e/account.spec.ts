@@ -23,9 +23,9 @@ test('cancelling a seeded account: asked first, signed out on the home tab, its 
     localStorage.setItem('user_token', JSON.stringify(u.user_token))
     localStorage.setItem('USER_INFO', JSON.stringify(u))
   }, user)
+  await page.goto('/static/logo.png')
   const refused = page.waitForResponse((r) => r.url().endsWith(myApi.getUserInfo))
   await page.goto('/#/pages/my/my/my')
-  await page.reload()
   expect(await (await refused).json()).toMatchObject({ code: -1 })
 })
 
