@@ -70,17 +70,26 @@ test('a long order list draws only the rows near the screen, the right ones afte
   expect(await screen.locator('.order-card').count()).toBeLessThan(30)
   expectRightRows(await drawn(page), ids, viewport)
 
-  // A scroll back to the middle draws the rows there.
+  // A scroll back to the middle draws the rows there, each at its place once measured.
   await scrollTo(page, 4000)
-  await expect.poll(async () => (await drawn(page)).some((l) => l.index > 0 && l.top < viewport && l.bottom > 0)).toBe(true)
-  expectRightRows(await drawn(page), ids, viewport)
+  await expect(async () => {
+    const lines = await drawn(page)
+    expect(lines.some((l) => l.index > 0 && l.top < viewport && l.bottom > 0)).toBe(true)
+    expectRightRows(lines, ids, viewport)
+  }).toPass()
 
-  // A new page at the end: its rows are drawn once scrolled to.
+  // A new page at the end: its rows are drawn once scrolled to. A scroll to the end may ask for
+  // the page after it too, so the last drawn line is checked against what the list holds then.
   await scrollTo(page, 'end')
   await expect(list).toHaveAttribute('data-rows', '70')
-  await scrollTo(page, 'end')
-  await expect.poll(async () => Math.max(...(await drawn(page)).map((l) => l.index))).toBe(69)
-  expectRightRows(await drawn(page), ids, viewport)
+  await expect(async () => {
+    await scrollTo(page, 'end')
+    const held = Number(await list.getAttribute('data-rows'))
+    const lines = await drawn(page)
+    expect(held).toBeGreaterThanOrEqual(70)
+    expect(Math.max(...lines.map((l) => l.index))).toBe(held - 1)
+    expectRightRows(lines, ids, viewport)
+  }).toPass()
 
   // A reload (another state tab and back) starts again from the first rows, drawn in full.
   await screen.locator('.order-tabs__item').nth(1).click()
