@@ -1,0 +1,61 @@
+// The bank-card form: filled from the bound card, bank name looked up from the number, bound trimmed.
+import { reactive } from 'vue'
+import { showToast } from '@/runtime'
+import { useAction } from '@/app/use-action'
+import { createRateLimiter } from '@/app/rate-limit'
+import { $emit } from '@/app/events'
+import { t } from '@/app/i18n'
+import { accountApi } from '../account-bind/account-api'
+import { cardBindRefusal, trimmedCard, type CardForm } from '../account-bind/accounts'
+import { getBankBin } from './bank-bin'
+
+export function useCardBind(leave: () => void) {
+  const form = reactive<CardForm>({ true_name: '', account_id: '', cardname: '', cardbank: '' })
+  const limit = createRateLimiter(1000)
+  const tell = (title: string) => showToast({ title, icon: 'none' })
+
+  async function load() {
+    try {
+      const reply = await accountApi.account(3)
+      if (!reply.ok) return
+      const d = reply.data
+      form.true_name = String(d.true_name ?? '')
+      form.account_id = String(d.account_id ?? '')
+      form.cardname = String(d.cardname ?? '')
+      form.cardbank = String(d.cardbank ?? '')
+    } catch {
+      // ignored: the form stays empty
+    }
+  }
+
+  function lookUpBank() {
+    if (!form.account_id.trim()) return
+    const asked = form.account_id
+    void getBankBin(asked, (err, res) => {
+      // A number changed meanwhile has its own lookup.
+      if (form.account_id !== asked) return
+      if (err) {
+        tell(t(err))
+        form.cardname = ''
+      } else form.cardname = res!.bankName
+    })
+  }
+
+  const bind = useAction((card: CardForm) => accountApi.bindCard(card), {
+    then: () => {
+      $emit('bindSuccess')
+      tell(t('绑定成功'))
+      leave()
+    },
+  })
+
+  function submit() {
+    limit(() => {
+      const refusal = cardBindRefusal(form)
+      if (refusal) return tell(t(refusal))
+      void bind.run(trimmedCard(form))
+    })
+  }
+
+  return { form, busy: bind.busy, load, lookUpBank, submit }
+}

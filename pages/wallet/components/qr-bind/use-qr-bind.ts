@@ -1,0 +1,92 @@
+// The QR binding form (WeChat or Alipay): phone from the user record, a type-6 code, the QR
+// picture, the legal name; the binding goes with the typed code so the server can check it.
+import { reactive, ref } from 'vue'
+import { showToast } from '@/runtime'
+import { chooseImage } from '@/platform/media'
+import { UploadImage, UPLOAD_FAILED } from '@/app/upload'
+import { useVerifyCode } from '@/app/verify-code'
+import { useStore } from '@/app/store'
+import { $emit } from '@/app/events'
+import { t } from '@/app/i18n'
+import { myApi } from '@/pages/my/my-api'
+import { accountApi } from '../../account-bind/account-api'
+import { qrBindRefusal } from '../../account-bind/accounts'
+
+export function useQrBind(accountType: 1 | 2, leave: () => void) {
+  const store = useStore()
+  const form = reactive({ name: '', qrcode: '', code: '', mobile: '', phone: '' })
+  const busy = ref(false)
+  const uploading = ref(false)
+  const tell = (title: string) => showToast({ title: t(title), icon: 'none' })
+
+  const verify = useVerifyCode({
+    type: '6',
+    idleColor: () => store.themeColor,
+    fields: () => ({ user_id: store.userInfo?.id ?? '' }),
+  })
+
+  async function load() {
+    try {
+      const reply = await myApi.userInfo()
+      if (!reply.ok) return
+      form.mobile = String(reply.data.mobile ?? '')
+      form.phone = String(reply.data.phone ?? reply.data.mobile ?? '')
+    } catch {
+      // the request client has told the user
+    }
+  }
+
+  function getCode() {
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    void verify.getCode(form.mobile)
+  }
+
+  async function pickQr() {
+    if (uploading.value) return
+    let picked
+    try {
+      picked = await chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
+    } catch {
+      return // the customer closed the picker
+    }
+    uploading.value = true
+    try {
+      const records = await UploadImage(picked.tempFilePaths.slice(0, 1)).done
+      if (records[0]?.url) form.qrcode = records[0].url
+      else tell(UPLOAD_FAILED)
+    } finally {
+      uploading.value = false
+    }
+  }
+
+  function removeQr() {
+    form.qrcode = ''
+  }
+
+  async function submit() {
+    const refusal = qrBindRefusal({ codeSent: verify.requested.value, code: form.code, qrcode: form.qrcode, name: form.name, mobile: form.mobile })
+    if (refusal) return tell(refusal)
+    if (busy.value) return
+    // Busy from before the code check, so a second tap cannot start a second road.
+    busy.value = true
+    try {
+      const checked = await accountApi.checkCode(form.mobile, form.code)
+      if (!checked.ok) {
+        if (checked.msg) showToast({ title: checked.msg, icon: 'none' })
+        return
+      }
+      const reply = await accountApi.bindQr({ true_name: form.name, qrcode: form.qrcode, account_type: accountType, code: form.code })
+      if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
+      if (reply.ok) {
+        $emit('bindSuccess')
+        leave()
+      }
+    } catch {
+      // network failure: told by the request client; the form keeps its content
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { form, busy, uploading, verify, load, getCode, pickQr, removeQr, submit }
+}

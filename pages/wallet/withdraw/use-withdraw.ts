@@ -1,0 +1,180 @@
+// The withdrawal screen's state and road: checks, then the pay keyboard, then one `withdraw`
+// request; only a success opens the success screen.
+import { reactive, ref } from 'vue'
+import { onUnload, showToast } from '@/runtime'
+import { useRouter } from '@/app/router'
+import { useAppEvent } from '@/app/events'
+import { t } from '@/app/i18n'
+import { myApi } from '@/pages/my/my-api'
+import { accountApi } from '../account-bind/account-api'
+import { BIND_URLS, type AccountType, type WithdrawAccount } from '../account-bind/accounts'
+import { withdrawSuccessUrl } from '../withdraw-success/entry'
+import { withdrawApi } from './withdraw-api'
+import { firstBound, NOT_BOUND_TEXTS, takeAll, withdrawRefusal } from './withdraw-rules'
+
+const SET_PAY_PASSWORD_URL = '/pages/my/setting/modify-password-verify-phone/index?type=5' as const
+
+export function useWithdraw() {
+  const router = useRouter()
+  const s = reactive({
+    accounts: [] as WithdrawAccount[],
+    selection: 0,
+    user_money: '',
+    change_money: '',
+    minimum: 1,
+    charge_type: '' as string | number,
+    charge: '' as string | number,
+    keyboardShown: false,
+    rulesShown: false,
+    rulesText: '',
+  })
+  /** From the tap on "提现" until the keyboard is up or a check refused; again while `withdraw` runs. */
+  const busy = ref(false)
+  const tell = (title: string) => showToast({ title, icon: 'none' })
+  let later: ReturnType<typeof setTimeout> | null = null
+  onUnload(() => later && clearTimeout(later))
+
+  // Opening requests fail silently; the state stays as it was.
+  const quietly = (p: Promise<unknown>) => p.catch(() => undefined)
+
+  async function loadAccounts() {
+    const reply = await accountApi.list()
+    if (!reply.ok) return
+    s.accounts = reply.data
+    s.selection = firstBound(reply.data)
+  }
+
+  function load() {
+    void quietly(loadAccounts())
+    void quietly(
+      withdrawApi.assets().then((r) => {
+        if (r.ok) s.user_money = String(r.data.user_money ?? '')
+      }),
+    )
+    void quietly(
+      withdrawApi.settings().then((r) => {
+        if (!r.ok) return
+        const min = Number(r.data.min_withdraw_money)
+        if (Number.isFinite(min) && min >= 0) s.minimum = min
+        s.charge_type = r.data.charge_type ?? ''
+        s.charge = r.data.charge ?? ''
+      }),
+    )
+  }
+
+  useAppEvent('bindSuccess', () => void quietly(loadAccounts()))
+
+  /** Opens a screen after the toast has been read; the screen's own taps wait for it. */
+  function openLater(url: Parameters<typeof router.navigateTo>[0]) {
+    busy.value = true
+    later = setTimeout(() => {
+      later = null
+      busy.value = false
+      void router.navigateTo(url)
+    }, 800)
+  }
+
+  /** Whether the customer has a payment password; without one, off to set it. */
+  async function payPasswordCheck(): Promise<boolean> {
+    const reply = await myApi.userInfo()
+    if (!reply.ok) {
+      if (reply.msg) tell(reply.msg)
+      return false
+    }
+    if (Number(reply.data.pay_password_set) === 0) {
+      tell(t('请先设置支付密码'))
+      openLater(SET_PAY_PASSWORD_URL)
+      return false
+    }
+    return true
+  }
+
+  /** Whether an account of the chosen type is bound; without one, off to bind it. */
+  async function boundAccountCheck(type: AccountType): Promise<boolean> {
+    const reply = await accountApi.account(type)
+    if (Number(reply.code) === 0) {
+      tell(t(NOT_BOUND_TEXTS[type]))
+      openLater({ url: BIND_URLS[type], params: { id: 1 } })
+      return false
+    }
+    if (!reply.ok) {
+      if (reply.msg) tell(reply.msg)
+      return false
+    }
+    return true
+  }
+
+  /** "提现": the form's checks, the payment password, the account, then the keyboard. */
+  async function start() {
+    if (busy.value || s.keyboardShown) return
+    const refusal = withdrawRefusal({ selection: s.selection, amount: s.change_money, balance: s.user_money, minimum: s.minimum })
+    if (refusal) return tell(t(refusal))
+    busy.value = true
+    let open = false
+    try {
+      open = (await payPasswordCheck()) && (await boundAccountCheck(s.selection as AccountType))
+    } catch {
+      // network failure: told by the request client
+    } finally {
+      // A pending move to another screen keeps the flag until it goes.
+      if (!later) busy.value = false
+    }
+    if (open) s.keyboardShown = true
+  }
+
+  /** The keyboard reports a password: one request; the password lives only in this call. */
+  async function send(password: string, clearKeyboard: () => void) {
+    clearKeyboard()
+    if (busy.value) return
+    busy.value = true
+    const type = s.selection
+    const money = String(s.change_money).trim()
+    try {
+      const reply = await withdrawApi.withdraw(type, money, password)
+      if (reply.ok) {
+        s.keyboardShown = false
+        void router.redirectTo(withdrawSuccessUrl(type, money))
+        return
+      }
+      tell(reply.msg)
+    } catch {
+      // network failure: nothing moved that the customer could not see; they may try again
+    } finally {
+      busy.value = false
+    }
+  }
+
+  function hideKeyboard() {
+    s.keyboardShown = false
+  }
+
+  function fillAll() {
+    const r = takeAll(s.user_money, s.minimum)
+    if ('refusal' in r) tell(t(r.refusal))
+    else s.change_money = r.amount
+  }
+
+  async function showRules() {
+    try {
+      const reply = await withdrawApi.rules()
+      if (!reply.ok) return
+      s.rulesText = String(reply.data.content ?? '')
+      s.rulesShown = true
+    } catch {
+      // told by the request client
+    }
+  }
+
+  function select(type: number) {
+    s.selection = type
+  }
+
+  function bind(type: number) {
+    const url = BIND_URLS[type as AccountType]
+    if (url) void router.navigateTo(url)
+  }
+
+  const records = () => void router.navigateTo('/pages/wallet/withdraw-detail/index')
+
+  return { s, busy, load, start, send, hideKeyboard, fillAll, showRules, select, bind, records }
+}
