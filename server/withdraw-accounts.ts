@@ -2,6 +2,8 @@
 // table, and the rules a withdrawal request must pass.
 import { randomBytes } from 'node:crypto'
 import { defineState } from './state'
+import { checkCode, CODE_REFUSALS, useUpCode } from './sms-codes'
+import type { Customer } from './users'
 
 export type AccountType = 1 | 2 | 3
 
@@ -68,3 +70,19 @@ export function bankOfCard(cardNo: string): string {
 
 /** What the withdrawal needs from the settings: the least amount and the fee (kept, not charged here). */
 export const WITHDRAW_SETTINGS = { min_withdraw_money: '1.00', charge_type: 1, charge: '0' }
+
+// The code the settings' `GetVerifyCode` sends with type "6" to the customer's own phone; it
+// lives in the settings' slot of the shared code store.
+const bindSlot = (u: Customer) => `settings-6:${u.mobile}`
+
+/** Refusal of the binding's proof ('' when the code is the one sent to this customer for a binding). */
+export function checkBindCode(u: Customer, code: string): string {
+  if (!code) return '请先获取验证码'
+  const outcome = checkCode(bindSlot(u), 5, code)
+  return outcome === 'ok' ? '' : CODE_REFUSALS[outcome]
+}
+
+/** A code binds one account. */
+export function useUpBindCode(u: Customer): void {
+  useUpCode(bindSlot(u), 5)
+}

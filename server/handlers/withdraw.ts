@@ -7,9 +7,8 @@ import { checkSecret } from '../users'
 import { moveBalance, toCents, yuan } from '../wallet'
 import { availableCents, payLockedText } from './cashier'
 import {
-  accountOf, accountTypeOf, bankOfCard, CARD_NO, keepAccount, newQrAccountId, TRUE_NAME, WITHDRAW_SETTINGS, type AccountType,
+  accountOf, accountTypeOf, bankOfCard, CARD_NO, checkBindCode, keepAccount, newQrAccountId, TRUE_NAME, useUpBindCode, WITHDRAW_SETTINGS, type AccountType,
 } from '../withdraw-accounts'
-import { checkBindCode, useUpBindCode } from './safety'
 
 // Wrong payment passwords count with the cashier's tries.
 const payTries = createLockout('payPassword')

@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { showToast } from '@/runtime'
 import { chooseImage } from '@/platform/media'
 import { UploadImage, UPLOAD_FAILED } from '@/app/upload'
-import { useVerifyCode } from '@/app/verify-code'
+import { useGetCode } from '@/app/use-get-code'
 import { useStore } from '@/app/store'
 import { $emit } from '@/app/events'
 import { t } from '@/app/i18n'
@@ -19,8 +19,11 @@ export function useQrBind(accountType: 1 | 2, leave: () => void) {
   const uploading = ref(false)
   const tell = (title: string) => showToast({ title: t(title), icon: 'none' })
 
-  const verify = useVerifyCode({
+  const verify = useGetCode({
+    endpoint: 'GetVerifyCode',
     type: '6',
+    // A refused request frees the control without a word.
+    failToast: false,
     idleColor: () => store.themeColor,
     fields: () => ({ user_id: store.userInfo?.id ?? '' }),
   })
@@ -38,7 +41,7 @@ export function useQrBind(accountType: 1 | 2, leave: () => void) {
 
   function getCode() {
     ;(document.activeElement as HTMLElement | null)?.blur?.()
-    void verify.getCode(form.mobile)
+    void verify.run(form.mobile)
   }
 
   async function pickQr() {

@@ -1,0 +1,120 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
+import { navigateTo } from '@/runtime'
+import { scriptChooseImage } from '@/platform/media'
+import { $off, $on } from '@/app/events'
+import { issueCode } from '@/server/sms-codes'
+import { customers } from '@/server/users'
+import { accountOf } from '@/server/withdraw-accounts'
+
+const HOME = '/pages/tab/home/home'
+const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'qr.png', { type: 'image/png' })
+const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
+async function fill(h: Harness, sel: string, v: string) {
+  const input = q(h, sel) as HTMLInputElement
+  input.value = v
+  input.dispatchEvent(new Event('input'))
+  await h.flush()
+}
+const tap = async (h: Harness, sel: string) => {
+  q(h, sel)!.click()
+  await h.flush()
+}
+
+/** The code request answered as the settings' server does, with a real code for the binding. */
+let lastCode = ''
+function codeAnswer() {
+  return () => {
+    const me = customers().find((c) => c.id === 1)!
+    const sent = issueCode(`settings-6:${me.mobile}`, 5)
+    lastCode = sent.ok ? sent.code : ''
+    return { code: 1, msg: '验证码已发送', data: [] }
+  }
+}
+
+async function openBind(path: string, opts: OpenOptions = {}) {
+  const h = await openScreen(HOME, { signedInAs: 1, ...opts, answers: { GetVerifyCode: codeAnswer(), postUserCheckVerifyCode: { code: 1, msg: '验证成功', data: [] }, ...opts.answers } })
+  await navigateTo(path)
+  await h.wait(10)
+  return h
+}
+
+async function fillAll(h: Harness) {
+  await tap(h, '.qr-bind__code')
+  await h.wait(10)
+  expect(h.sent('GetVerifyCode')[0].fields).toMatchObject({ type: '6', mobile: '13800000001' })
+  await fill(h, 'input[maxlength="6"]', lastCode)
+  scriptChooseImage([png()])
+  await tap(h, '[data-test="qr-pick"]')
+  await vi.waitFor(() => expect(q(h, '.qr-bind__qr')).not.toBeNull())
+  await fill(h, 'input[maxlength="4"]', '张三')
+}
+
+beforeAll(async () => {
+  await Promise.all([import('@/pages/wallet/alipay-bind/index.vue'), import('@/pages/wallet/wechat-bind/index.vue')])
+})
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }))
+afterEach(() => vi.useRealTimers())
+
+describe('QR binding', () => {
+  it('checks in order: no code asked for yet, even with one typed', async () => {
+    const h = await openBind('/pages/wallet/alipay-bind/index')
+    await fill(h, 'input[maxlength="6"]', '123456')
+    await tap(h, '.qr-bind__submit')
+    expect(h.lastToast()).toBe('请先获取验证码')
+    await tap(h, '.qr-bind__code')
+    await h.wait(10)
+    await tap(h, '.qr-bind__submit')
+    expect(h.lastToast()).toBe('收款码未上传')
+    expect(h.sent('postUserCheckVerifyCode')).toHaveLength(0)
+  })
+
+  it('binds Alipay once with the code, tells bindSuccess and goes back', async () => {
+    const h = await openBind('/pages/wallet/alipay-bind/index')
+    const heard = vi.fn()
+    $on('bindSuccess', heard)
+    await fillAll(h)
+    const held = h.hold('postUserCheckVerifyCode')
+    await tap(h, '.qr-bind__submit')
+    await tap(h, '.qr-bind__submit')
+    await held.releaseAll()
+    await h.wait(10)
+    $off('bindSuccess', heard)
+    expect(h.sent('postUserCheckVerifyCode')).toHaveLength(1)
+    expect(h.sent('postBindWithdrawAccount')).toHaveLength(1)
+    expect(h.sent('postBindWithdrawAccount')[0].fields).toMatchObject({ account_type: 2, is_default: 0, true_name: '张三', qrcode: expect.stringMatching(/^\/uploads\//) })
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(h.stack().at(-1)).toBe(HOME)
+    expect(accountOf(1, 2)?.true_name).toBe('张三')
+  })
+
+  it('the WeChat screen binds account type 1 with WeChat wording', async () => {
+    const h = await openBind('/pages/wallet/wechat-bind/index')
+    expect(h.text()).toContain('第二步：上传微信收款二维码')
+    expect(h.text()).toContain('第三步：填写微信真实姓名')
+    await fillAll(h)
+    await tap(h, '.qr-bind__submit')
+    await h.wait(10)
+    expect(h.sent('postBindWithdrawAccount')[0].fields.account_type).toBe(1)
+    expect(accountOf(1, 1)).toBeTruthy()
+    expect(accountOf(1, 2)).toBeUndefined()
+  })
+
+  it('an upload that stores nothing is told', async () => {
+    const h = await openBind('/pages/wallet/alipay-bind/index', { answers: { upload: { status: 500, body: 'Internal Server Error' } } })
+    scriptChooseImage([png()])
+    await tap(h, '[data-test="qr-pick"]')
+    await vi.waitFor(() => expect(h.lastToast()).toBe('上传失败,请检查网络设置'))
+    expect(q(h, '.qr-bind__qr')).toBeNull()
+  })
+
+  it('a refused binding shows its message and stays', async () => {
+    const h = await openBind('/pages/wallet/alipay-bind/index', { answers: { postBindWithdrawAccount: { code: 0, msg: '绑定失败', data: [] } } })
+    await fillAll(h)
+    await tap(h, '.qr-bind__submit')
+    await h.wait(10)
+    expect(h.lastToast()).toBe('绑定失败')
+    expect(h.stack().at(-1)).toBe('/pages/wallet/alipay-bind/index')
+    expect((q(h, 'input[maxlength="4"]') as HTMLInputElement).value).toBe('张三')
+  })
+})
