@@ -68,8 +68,8 @@ export function bankOfCard(cardNo: string): string {
   return best ? best[1] : ''
 }
 
-/** What the withdrawal needs from the settings: the least amount and the fee (kept, not charged here). */
-export const WITHDRAW_SETTINGS = { min_withdraw_money: '1.00', charge_type: 1, charge: '0' }
+/** What the withdrawal needs from the settings: the least amount (as the rules page says) and the fee (kept, not charged here). */
+export const WITHDRAW_SETTINGS = { min_withdraw_money: '10.00', charge_type: 1, charge: '0' }
 
 // The code the settings' `GetVerifyCode` sends with type "6" to the customer's own phone; it
 // lives in the settings' slot of the shared code store.

@@ -115,7 +115,7 @@ describe('withdrawal', () => {
     [{ money: '-5' }, '请输入正确的提现金额'],
     [{ money: 'abc' }, '请输入正确的提现金额'],
     [{ money: '1e9' }, '请输入正确的提现金额'],
-    [{ money: '0.5' }, '最低提现金额为1.00元'],
+    [{ money: '9.99' }, '最低提现金额为10.00元'],
     [{ pay_password: '' }, '请输入支付密码'],
     [{ pay_password: '000000' }, '支付密码错误'],
     [{ money: '500.01' }, '提现金额超过账户余额'],
@@ -142,6 +142,6 @@ describe('withdrawal', () => {
     expect(rec).toMatchObject({ change_money: '-10.00', before_money: '500.00', after_money: '490.00' })
     // The whole rest, then nothing more.
     expect((await ask({ money: '490' })).code).toBe(1)
-    expect(await ask({ money: '1' })).toMatchObject({ code: 0, msg: '提现金额超过账户余额' })
+    expect(await ask({ money: '10' })).toMatchObject({ code: 0, msg: '提现金额超过账户余额' })
   })
 })
