@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topScreen, signInByPassword } from './fixtures'
+import settingApi from '../../pages/my/setting/api'
 import walletApi from '../../pages/wallet/api'
 import detailApi from '../../pages/wallet/withdraw-detail/api'
 import { SEEDED_PAY_PASSWORD } from '../../server/users'
+
+// A small PNG picture of a QR code stand-in.
+const QR_PICTURE = {
+  name: 'qr.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
+}
 
 async function at(page: Page, path: string) {
   await expect(topScreen(page)).toHaveAttribute('data-path', path)
@@ -68,5 +76,45 @@ test('bind a bank card, its bank found from the number, and withdraw 10 元 to i
   await at(page, '/pages/wallet/withdraw/index')
   await screen.locator('[data-fixed="card"]').click()
   await withdrawTen(page, '银行卡')
+  await movedOnce(page)
+})
+
+test('bind an Alipay account with a QR picture and a code, withdraw 10 元 with the payment password, see the record', async ({ app: page }) => {
+  await signInByPassword(page)
+  await page.goto('/#/pages/wallet/withdraw/index')
+  await at(page, '/pages/wallet/withdraw/index')
+  const screen = topScreen(page)
+  await expect(screen.locator('.withdraw__input')).toHaveAttribute('placeholder', '账户余额500.00')
+
+  // No account yet: the fixed 支付宝 row leads to the Alipay binding.
+  await screen.locator('[data-fixed="alipay"] .withdraw__bind').click()
+  await at(page, '/pages/wallet/alipay-bind/index')
+  const bind = topScreen(page)
+  await expect(bind).toContainText('13800000001')
+
+  // Submitting before a code was asked for is refused.
+  await bind.locator('.qr-bind__submit').click()
+  await expect(page.locator('.van-toast', { hasText: '请先获取验证码' })).toBeVisible()
+
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api' + settingApi.GetVerifyCode))
+  await bind.locator('.qr-bind__code').click()
+  const body = await (await answer).json()
+  expect(body.code).toBe(1)
+  await expect(bind.locator('.qr-bind__code')).toContainText('重新获取')
+  await bind.locator('input[maxlength="6"]').fill(String(body.data.code))
+
+  const chooser = page.waitForEvent('filechooser')
+  await bind.locator('[data-test="qr-pick"]').click()
+  await (await chooser).setFiles(QR_PICTURE)
+  await expect(bind.locator('.qr-bind__qr')).toBeVisible()
+  await bind.locator('input[maxlength="4"]').fill('张三')
+  await page.screenshot({ path: '/tmp/withdraw-alipay-bind.png' })
+  await bind.locator('.qr-bind__submit').click()
+
+  // Back on the withdrawal screen with the new account chosen.
+  await at(page, '/pages/wallet/withdraw/index')
+  await expect(screen.locator('.withdraw__row[data-type="2"] .withdraw__mark.is-on')).toBeVisible()
+  await withdrawTen(page, '支付宝')
+  await page.screenshot({ path: '/tmp/withdraw-success.png' })
   await movedOnce(page)
 })
