@@ -13,7 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_URL?: string
   /** Server that holds the emoji pictures (under its /static/images/emoji/); empty means the server root. */
   readonly VITE_EMOJI_BASE?: string
-  /** Address of the outside 3D fitting page. */
+  /** Address of the outside 3D fitting service (its pages lie under it). */
   readonly VITE_FITTING_URL?: string
   /** Development switch: "1" shows verification codes in toasts. */
   readonly VITE_IS_DEV?: string

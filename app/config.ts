@@ -40,8 +40,8 @@ export const LANGUAGES = [
 export const SERVICE_URL = env.VITE_SERVICE_URL || BASE_URL + '/static/kefu.html'
 /** The server that holds the emoji pictures; they lie under its "/static/images/emoji/". */
 export const EMOJI_BASE_URL = trimSlash(env.VITE_EMOJI_BASE || BASE_URL)
-/** The outside 3D fitting page. */
-export const FITTING_URL = env.VITE_FITTING_URL || BASE_URL + '/fitting/index.html'
+/** The outside 3D fitting service; its pages lie under this address. */
+export const FITTING_URL = trimSlash(env.VITE_FITTING_URL || BASE_URL + '/fitting')
 
 /** WeChat's web sign-in page (a web build's authorisation); the stand-in backend offers one. */
 export const WECHAT_OAUTH_URL = env.VITE_WECHAT_OAUTH_URL || BASE_URL + '/__provider/wechat/oauth'

@@ -96,6 +96,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
     },
   })
 
+  // Stand-in for the outside 3D fitting service: a page naming the product it was asked for.
+  app.get('/fitting/qiao/wx.php', async (req, reply) => {
+    const raw = (req.query as Record<string, unknown>).productid
+    const id = typeof raw === 'string' ? raw : ''
+    const safe = id.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+    const body = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>3D试衣</title>` +
+      `<body style="margin:0;font:15px sans-serif;text-align:center;padding-top:40px;color:#333">` +
+      `<h3>3D 试衣间</h3><p class="product">${id ? '商品：' + safe : '全部商品'}</p></body>`
+    return reply.type('text/html; charset=utf-8').send(body)
+  })
+
   // Stand-in for the payment providers' notification: the browser's payment sheet reports a
   // completed, cancelled or failed payment by its unguessable trade number (see platform/payment.ts).
   app.post('/__provider/notify', async (req) => {
