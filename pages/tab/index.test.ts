@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { openScreen } from '@/tests/harness'
+import Dashboard from './index.vue'
 
 const DASHBOARD = '/pages/tab/index'
 const CARD = '/pages/tab/components/acceptance-card/acceptance-card'
@@ -53,6 +54,17 @@ describe('player dashboard', () => {
     h.click(selector)
     await h.wait(400)
     expect(h.stack().at(-1)).toBe(path)
+  })
+
+  it('registers the shop and fitting blocks, draws none of them and sends no request', async () => {
+    expect(Object.keys((Dashboard as { components?: object }).components ?? {})).toEqual(
+      expect.arrayContaining(['category', 'my', 'threeDress']),
+    )
+    const h = await openScreen(DASHBOARD, { signedInAs: 1 })
+    await h.wait(400)
+    // The app's own launch asks whether it is on the shelf; the dashboard itself asks nothing.
+    expect(h.requests.map((r) => r.key).filter((k) => k !== 'postIsShelf')).toEqual([])
+    expect(h.el().querySelector('.fitting, iframe')).toBeNull()
   })
 
   it('the acceptance card opened as a screen is empty', async () => {

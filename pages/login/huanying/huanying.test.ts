@@ -26,5 +26,6 @@ describe('player welcome', () => {
     const h = await openScreen(URL)
     await h.tap('跳过')
     expect(open).toHaveBeenCalledWith('/pages/tab/index')
+    await vi.waitFor(() => expect(h.stack()).toEqual([URL, '/pages/tab/index']))
   })
 })

@@ -1,0 +1,10 @@
+// The shop and fitting blocks the player dashboard registers for a host that would place them.
+// The dashboard draws none of them; each is loaded only once drawn, so none of their code or
+// requests comes with the dashboard. A new block is one line here.
+import { defineAsyncComponent, type Component } from 'vue'
+
+export const DASHBOARD_COMPONENTS: Record<string, Component> = {
+  category: defineAsyncComponent(() => import('./components/category/category.vue')),
+  my: defineAsyncComponent(() => import('./components/my/my.vue')),
+  threeDress: defineAsyncComponent(() => import('./components/three-dress/three-dress.vue')),
+}
