@@ -33,6 +33,7 @@ import m28 from '@/pages/service-message/message/message-system/api'
 import m29 from '@/pages/service-message/message/message-type/api'
 import m30 from '@/pages/tab/api'
 import m31 from '@/pages/tab/components/mox-presell/api'
+import m31b from '@/pages/tab/components/mox-seckill/api'
 import m32 from '@/pages/tab/home/api'
 import m33 from '@/pages/wallet/account-bind/api'
 import m34 from '@/pages/wallet/api'
@@ -72,6 +73,7 @@ export const apiMaps = {
   '/pages/service-message/message/message-type/api.ts': m29,
   '/pages/tab/api.ts': m30,
   '/pages/tab/components/mox-presell/api.ts': m31,
+  '/pages/tab/components/mox-seckill/api.ts': m31b,
   '/pages/tab/home/api.ts': m32,
   '/pages/wallet/account-bind/api.ts': m33,
   '/pages/wallet/api.ts': m34,

@@ -97,6 +97,9 @@ export function couponIcon(): Svg {
 
 export const serviceIcon = () => new Svg(64, 64).add(glyph('headset', 32, 31, 54, BRAND, YELLOW))
 
+/** The seckill title: a bolt. */
+export const flashIcon = () => new Svg(64, 64).add(glyph('bolt', 32, 32, 56, BRAND, YELLOW))
+
 const LEVEL_COLOURS: Array<[string, string]> = [
   ['#B9C6D3', '#7F92A6'],
   ['#7EDB9A', '#2FA65A'],

@@ -72,6 +72,7 @@ export function pictures(): Picture[] {
     png('static/image/icon-empty.png', emptyBox),
     png('static/image/nonet.png', noNetwork),
     png('server/assets/activity/icon-empty.png', emptyList),
+    png('server/assets/activity/icon-title.png', icons.flashIcon),
     png('server/assets/my/bottom-bg.png', bottomBg),
     png('server/assets/icon/checked.png', () => icons.checkIcon(false)),
     png('server/assets/my/qrcode.png', followCode),
