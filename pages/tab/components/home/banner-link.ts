@@ -1,0 +1,43 @@
+// Where a banner (or a grid item) leads. Only http and https addresses reach the web view, and
+// only screens of the route table open; anything else stays where it is and says so in the console.
+import { parseUrl } from '@/runtime'
+import { routes } from '@/app/routes'
+import { useRouter, type ScreenUrl } from '@/app/router'
+import { useStore } from '@/app/store'
+import { webViewAddress, webViewUrl } from '@/pages/webview/web-address'
+
+export type LinkTarget =
+  | { kind: 'none' }
+  | { kind: 'refused'; why: string }
+  | { kind: 'web'; address: string }
+  | { kind: 'screen'; url: ScreenUrl }
+
+const SCREENS = new Set<string>(routes.map((r) => r.path))
+
+export function linkTarget(href: unknown): LinkTarget {
+  const link = typeof href === 'string' ? href.trim() : ''
+  if (!link || link === '/') return { kind: 'none' }
+  if (link.includes('http')) {
+    const address = webViewAddress(link)
+    return address ? { kind: 'web', address } : { kind: 'refused', why: 'not an http(s) address' }
+  }
+  const url = link.startsWith('p') ? '/' + link : link
+  if (!url.startsWith('/') || !SCREENS.has(parseUrl(url).path)) return { kind: 'refused', why: 'no such screen' }
+  return { kind: 'screen', url: url as ScreenUrl }
+}
+
+/** Follows a banner's link; the web view also gets the link in the store's web-link field. */
+export function openLink(href: unknown, name?: unknown): void {
+  const target = linkTarget(href)
+  if (target.kind === 'refused') {
+    console.warn(`[shop] link ${JSON.stringify(String(href))} is not opened: ${target.why}`)
+    return
+  }
+  if (target.kind === 'none') return
+  if (target.kind === 'web') {
+    useStore().setField('vuex_web_link', { path: target.address, title: typeof name === 'string' ? name : '' })
+    void useRouter().navigateTo(webViewUrl(target.address))
+    return
+  }
+  void useRouter().navigateTo(target.url)
+}
