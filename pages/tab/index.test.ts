@@ -53,7 +53,8 @@ describe('player dashboard', () => {
     await h.wait(20)
     h.click(selector)
     await h.wait(400)
-    expect(h.stack().at(-1)).toBe(path)
+    // Both are tab screens: opening one shows that tab, which closes the pushed screens.
+    expect(h.stack()).toEqual([path])
   })
 
   it('registers the shop and fitting blocks, draws none of them and sends no request', async () => {

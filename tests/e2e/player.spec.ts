@@ -10,7 +10,7 @@ test('the 3D fitting screen shows the service page for the product, its id kept 
 test('the dashboard stores the invite of its scene and opens the mode sheet', async ({ app: page }) => {
   await page.goto('/#/pages/tab/index?scene=' + encodeURIComponent(encodeURIComponent('a=1&invite_code=abc')))
   await expect(topScreen(page).locator('.dashboard__order')).toHaveCount(10)
-  expect(await page.evaluate(() => localStorage.getItem('invite_code'))).toContain('abc')
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('invite_code') ?? 'null'))).toBe('abc')
   await topScreen(page).locator('.dashboard__mode').click()
   await expect(page.locator('.mode')).toBeVisible()
   await page.locator('.mode__cancel').click()
