@@ -26,7 +26,7 @@ describe('store application', () => {
     expect(h.sent('postStoreApply')).toHaveLength(0)
   })
 
-  it('sends once on a double tap, replaces itself by the success screen, whose "返回首页" goes to the home tab', async () => {
+  it('sends once on a double tap, replaces itself by the success screen, whose "返回首页" starts over on the dashboard', async () => {
     const h = await openScreen(JOIN, { signedInAs: 1 })
     await fill(h, ' 张三 ', '13800000001')
     const held = h.hold('postStoreApply')
@@ -39,7 +39,7 @@ describe('store application', () => {
     expect(storeApplications()).toHaveLength(1)
     await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/my/store-join/submit-success']))
     await h.tap('返回首页')
-    await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/tab/home/home']))
+    await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/tab/index']))
   })
 
   it('a refused application says why and stays', async () => {
