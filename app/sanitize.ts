@@ -208,6 +208,11 @@ function dompurify(): DOMPurify | null {
   return purifier
 }
 
+/** Builds DOMPurify and runs both passes once, ahead of the first description that needs them. */
+export function prepareSanitizer(): void {
+  sanitizeHtml('<p style="color:#333"><b>a</b> <a href="/">b</a></p>')
+}
+
 /** The HTML with everything unsafe removed; anything that is not text gives "". */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined) return ''

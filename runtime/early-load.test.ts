@@ -46,7 +46,18 @@ const manifest: AppManifest = {
   window: { navigationBarTextStyle: 'black', navigationBarTitleText: 'T', navigationBarBackgroundColor: '#fff', backgroundColor: '#F8F8F8' },
   networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
 }
-const screens = { '/pages/home.vue': async () => ({ default: home }), '/pages/detail.vue': async () => ({ default: detail }) }
+const screens = {
+  '/pages/home.vue': async () => ({ default: home }),
+  '/pages/detail.vue': async () => {
+    await codeGate
+    log.push('code in')
+    return { default: detail }
+  },
+}
+
+/** The detail's early load, and the gate its code waits behind (open unless a test closes it). */
+let early: ((q: Record<string, string>) => void) | null = null
+let codeGate: Promise<void> = Promise.resolve()
 
 let mounted: App | null = null
 let root: HTMLElement
@@ -55,6 +66,8 @@ afterEach(() => {
   mounted = null
   resetNavigation()
   vi.useRealTimers()
+  early = null
+  codeGate = Promise.resolve()
 })
 
 async function boot() {
@@ -64,7 +77,7 @@ async function boot() {
   document.body.appendChild(root)
   mounted = createApp(RuntimeHost)
   mounted.mount(root)
-  await startRuntime({ manifest, screens })
+  await startRuntime({ manifest, screens, early: { '/pages/detail': (q) => early?.(q) } })
   await flush()
 }
 
@@ -88,7 +101,7 @@ describe('early load', () => {
     await boot()
     await navigateTo('/pages/detail?id=7&name=' + encodeURIComponent('A&B #1'))
     await flush()
-    expect(log).toEqual(['load {"id":"7","name":"A&B #1"} view:not built', 'show', 'mounted', 'child load 7'])
+    expect(log).toEqual(['code in', 'load {"id":"7","name":"A&B #1"} view:not built', 'show', 'mounted', 'child load 7'])
   })
 
   it('a load handler that throws still leaves the screen shown', async () => {
@@ -151,5 +164,51 @@ describe('held-back push', () => {
     expect(root.querySelector('.rt-hold')).toBeNull()
     await vi.advanceTimersByTimeAsync(HOLD_MS)
     expect(inView()).toEqual(['/pages/home'])
+  })
+})
+
+describe('early load of a pushed screen', () => {
+  it('runs once with the decoded query before the screen’s code is in, and its answer holds the screen back', async () => {
+    ask = 'none'
+    let earlyAnswer!: () => void
+    early = (q) => {
+      log.push(`early ${JSON.stringify(q)}`)
+      loadRequest(new Promise<void>((r) => (earlyAnswer = r)))
+    }
+    let openCode!: () => void
+    codeGate = new Promise<void>((r) => (openCode = r))
+    vi.useFakeTimers()
+    await boot()
+    const opened = navigateTo('/pages/detail?id=7&name=' + encodeURIComponent('A&B'))
+    await flush()
+    expect(log).toEqual(['early {"id":"7","name":"A&B"}'])
+    openCode()
+    await opened
+    await flush()
+    expect(log).toEqual(['early {"id":"7","name":"A&B"}', 'code in', 'load {"id":"7","name":"A&B"} view:not built', 'show', 'mounted', 'child load 7'])
+    // The screen's own load asked for nothing: only the early answer holds it back.
+    await vi.advanceTimersByTimeAsync(50)
+    expect(inView()).toEqual(['/pages/home'])
+    earlyAnswer()
+    await vi.advanceTimersByTimeAsync(1)
+    await flush()
+    expect(inView()).toEqual(['/pages/detail'])
+  })
+
+  it.each([
+    ['throws', () => { throw new Error('broken early load') }],
+    ['asks for an answer that never comes', () => loadRequest(new Promise(() => {}))],
+  ])('an early load that %s still opens the screen, shown once the hold time is over', async (_name, fn) => {
+    ask = 'none'
+    early = fn
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.useFakeTimers()
+    await boot()
+    await navigateTo('/pages/detail?id=1')
+    await flush()
+    expect(log).toContain('mounted')
+    await vi.advanceTimersByTimeAsync(HOLD_MS)
+    await flush()
+    expect(inView()).toEqual(['/pages/detail'])
   })
 })

@@ -17,10 +17,15 @@ export const state = reactive<RuntimeState>({ manifest: null, stack: [], tabs: [
 
 const routeByPath = new Map<string, RouteRecord>()
 let loaders: Record<string, ScreenLoader> = {}
+/** What a screen asks for as soon as it is being opened, before its code has loaded; by route path. */
+export type EarlyLoads = Record<string, (query: Query) => void>
+let earlyLoads: EarlyLoads = {}
 
 /** Screen files are found from the route path: "/pages/order/detail" is pages/order/detail.vue. */
-export function configure(manifest: AppManifest, screens: Record<string, ScreenLoader>): void {
+export function configure(manifest: AppManifest, screens: Record<string, ScreenLoader>, early: EarlyLoads = {}): void {
   state.manifest = manifest
+  earlyLoads = early
+  loadedCode.clear()
   routeByPath.clear()
   for (const r of manifest.routes) routeByPath.set(r.path, r)
   loaders = {}
@@ -39,7 +44,24 @@ export function findRoute(path: string): RouteRecord | undefined {
  * download. A screen that fails to load here is loaded (and reported) again when it is opened.
  */
 export function prefetchScreens(paths: string[]): Promise<void> {
-  return Promise.all(paths.map((p) => loaders[findRoute(p)?.path ?? '']?.().catch(() => undefined))).then(() => undefined)
+  return Promise.all(
+    paths.map((p) => {
+      const path = findRoute(p)?.path
+      return path && loaders[path] ? loadCode(path).catch(() => undefined) : undefined
+    }),
+  ).then(() => undefined)
+}
+
+/** Screen code already loaded, by route path: opening such a screen waits for no import. */
+const loadedCode = new Map<string, { default: any }>()
+
+function loadCode(path: string): Promise<{ default: any }> {
+  const done = loadedCode.get(path)
+  if (done) return Promise.resolve(done)
+  return loaders[path]().then((mod) => {
+    loadedCode.set(path, mod)
+    return mod
+  })
 }
 
 /** A failure to open a screen; `quiet` ones are expected and not logged. */
@@ -54,21 +76,49 @@ export async function instantiate(api: string, url: string): Promise<PageInstanc
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
   if (!route) throw { api, message: `page "${path}" is not found` } satisfies NavFailure
-  const load = loaders[route.path]
-  if (!load) throw { api, message: `page "${path}" has no screen yet` } satisfies NavFailure
+  if (!loaders[route.path]) throw { api, message: `page "${path}" has no screen yet` } satisfies NavFailure
+  // Its requests leave now, while its code loads (asked for first, so their answers do not hold
+  // the code up); the page is held back for their answers too.
+  let code: Promise<{ default: any }>
+  try {
+    code = loadCode(route.path)
+  } catch (err) {
+    code = Promise.reject(err)
+  }
+  const asked = runEarly(route.path, query)
   let mod: { default: any }
   try {
-    mod = await load()
+    mod = await code
   } catch (err) {
     console.error(err)
     throw { api, message: `page "${path}" could not be loaded` } satisfies NavFailure
   }
   const w = state.manifest!.window
-  return createPage(route, url.startsWith('/') ? url : '/' + url, query, mod.default, {
+  const page = createPage(route, url.startsWith('/') ? url : '/' + url, query, mod.default, {
     title: w.navigationBarTitleText,
     barFront: w.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
     barBackground: w.navigationBarBackgroundColor,
   })
+  if (asked.length) loadRequests.set(toRaw(page), asked)
+  return page
+}
+
+/** Requests counted while a screen's early load runs, before the screen exists. */
+let collecting: Promise<unknown>[] | null = null
+
+function runEarly(path: string, query: Query): Promise<unknown>[] {
+  const fn = earlyLoads[path]
+  if (!fn) return []
+  const asked: Promise<unknown>[] = []
+  collecting = asked
+  try {
+    fn({ ...query })
+  } catch (err) {
+    console.error(`[runtime] early load of ${path} failed:`, err)
+  } finally {
+    collecting = null
+  }
+  return asked
 }
 
 export function top(): PageInstance | undefined {
@@ -146,10 +196,15 @@ export function pageMounted(page: PageInstance): void {
 }
 
 /**
- * A request that the screen being set up started in its load or first show: a pushed screen is
- * held back until these are answered (see `holdBack`). Outside a set-up it counts for nothing.
+ * A request that the screen being set up started in its load or first show, or that its early
+ * load started: a pushed screen is held back until these are answered (see `holdBack`). Outside
+ * of both it counts for nothing.
  */
 export function loadRequest(p: Promise<unknown>): void {
+  if (collecting) {
+    collecting.push(p)
+    return
+  }
   if (!settingUp) return
   const list = loadRequests.get(settingUp)
   if (list) list.push(p)

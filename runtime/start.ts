@@ -1,7 +1,7 @@
 import { callAppHook } from './lifecycle'
 import { createBrowserHistory, type RuntimeHistory } from './history'
 import { attachHistory, reLaunch, urlFromLocation } from './navigation'
-import { configure, prefetchScreens, state, top } from './stack'
+import { configure, findRoute, prefetchScreens, state, top, type EarlyLoads } from './stack'
 import { callHook } from './page'
 import { parseUrl } from './url'
 import type { AppManifest, ScreenLoader } from './types'
@@ -18,6 +18,17 @@ export function registerApp(app: { globalData: Record<string, any> }): void {
 }
 
 /**
+ * Starts fetching the code of the screen the address names (else the entry screen), so that it
+ * arrives while the app object is still being built rather than after it.
+ */
+export function preloadFirstScreen(manifest: AppManifest, screens: Record<string, ScreenLoader>, address: string): void {
+  configure(manifest, screens)
+  const named = parseUrl(address.replace(/^#/, '')).path
+  const path = named && findRoute(named) ? named : '/' + manifest.entry.replace(/^\//, '')
+  void prefetchScreens([path])
+}
+
+/**
  * Starts the runtime once the app object is mounted: launch handlers, then the screen named in
  * the address (or the entry screen), then the app's show handlers.
  */
@@ -29,8 +40,10 @@ export async function startRuntime(opts: {
   url?: string
   /** Screens whose code is fetched once the first screen is up and the browser is idle. */
   prefetch?: string[]
+  /** Requests a screen sends as soon as it is being opened, by route path. */
+  early?: EarlyLoads
 }): Promise<void> {
-  configure(opts.manifest, opts.screens)
+  configure(opts.manifest, opts.screens, opts.early)
   const hist = opts.history === true ? createBrowserHistory() : opts.history || null
   const first = opts.url ?? (hist ? urlFromLocation(hist.location) : null) ?? '/' + opts.manifest.entry.replace(/^\//, '')
   const { path, query } = parseUrl(first)

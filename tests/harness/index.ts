@@ -8,6 +8,7 @@ import { state, top } from '@/runtime/navigation'
 import type { PageInstance } from '@/runtime/page'
 import { setDevice, type DeviceKind } from '@/runtime/system'
 import { installApp } from '@/app/install'
+import { earlyLoads } from '@/app/early-loads'
 import { manifest } from '@/app/pages-config'
 import { apiTable } from '@/app/api-urls'
 import { endpointResolver } from '@/app/api-table'
@@ -231,7 +232,7 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
   installApp(app, pinia, { components: { 'rich-text': RichText, 'vy-upload': VyUpload } })
   setActivePinia(pinia)
   app.mount(root)
-  await startRuntime({ manifest, screens, url })
+  await startRuntime({ manifest, screens, url, early: earlyLoads })
   await settle()
 
   const h: Harness = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/runtime'
+import { HOLD_MS, navigateBack } from '@/runtime'
 import { SERVICE_URL } from '@/app/config'
 import { resetBrowser, setOpener } from '@/platform/browser'
 import { openScreen, type Harness } from '@/tests/harness'
@@ -130,5 +130,70 @@ describe('service detail', () => {
     const h = await openScreen(DETAIL + '?id=201', { signedInAs: 1 })
     h.el().querySelector<HTMLElement>('.detail__service')!.click()
     expect(seen).toEqual([new URL(SERVICE_URL).href])
+  })
+})
+
+describe('service detail opened by a card tap', () => {
+  const HOME = '/pages/tab/home/home'
+  /** The screens the customer sees: shown and not held back. */
+  const inView = (h: Harness) =>
+    [...h.root.querySelectorAll<HTMLElement>('.rt-page')]
+      .filter((el) => el.style.display !== 'none' && !el.classList.contains('is-held'))
+      .map((el) => el.dataset.path)
+
+  async function homeWithCards() {
+    const h = await openScreen(HOME, { signedInAs: 1 })
+    await h.wait(400)
+    await vi.waitFor(() => expect(h.el().querySelector('.goodlist__card')).not.toBeNull())
+    // The detail's code is in, as it is after the idle-time fetch: the tap waits for no import.
+    await import('./goods-detail.vue')
+    return h
+  }
+
+  async function tapCard(h: Harness) {
+    h.el().querySelector<HTMLElement>('.goodlist__card')!.click()
+    for (let i = 0; i < 50 && h.stack().length < 2; i++) await h.flush()
+    expect(h.stack()).toEqual([HOME, DETAIL])
+  }
+
+  it('asks for the service, the options and the real-name record once each, and shows the detail with them', async () => {
+    const h = await homeWithCards()
+    const item = h.hold('pinchInfo')
+    await tapCard(h)
+    await h.flush()
+    // Held back: the home tab stays in view while the service is on its way.
+    expect(inView(h)).toEqual([HOME])
+    await item.release()
+    await h.wait(0)
+    expect(inView(h)).toEqual([DETAIL])
+    expect(h.el().querySelector('.rich-text')).not.toBeNull()
+    const id = String(h.page().query.id)
+    expect(h.sent('pinchInfo').map((r) => r.fields)).toEqual([{ id }])
+    expect(h.sent('gameSpec')).toHaveLength(1)
+    expect(h.sent('realNameInfo')).toHaveLength(1)
+  })
+
+  it('with a service answer that does not come, the detail shows after the hold with its bar; the answer draws it later', async () => {
+    const h = await homeWithCards()
+    const item = h.hold('pinchInfo')
+    await tapCard(h)
+    await h.wait(HOLD_MS - 1)
+    expect(inView(h)).toEqual([HOME])
+    await h.wait(1)
+    expect(inView(h)).toEqual([DETAIL])
+    expect(h.text()).toContain('去下单')
+    expect(h.el().querySelector('.rich-text')).toBeNull()
+    await item.release()
+    expect(h.el().querySelector('.rich-text')).not.toBeNull()
+  })
+
+  it('a service answer that fails shows the detail with its message', async () => {
+    const h = await homeWithCards()
+    h.answer('pinchInfo', 'network')
+    await tapCard(h)
+    await h.wait(0)
+    expect(inView(h)).toEqual([DETAIL])
+    expect(h.text()).toContain('服务信息加载失败，请返回重试')
+    expect(h.sent('pinchInfo')).toHaveLength(1)
   })
 })
