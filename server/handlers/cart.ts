@@ -54,7 +54,7 @@ interface StoredLine {
 
 const cover = (n: number) => `/xcx/image/service/${n}.png`
 
-function skus(base: number, groups: SpecGroup[], price: (titles: string[]) => [string, string, number]): SkuPrice[] {
+function skus(base: number, picture: string, groups: SpecGroup[], price: (titles: string[]) => [string, string, number]): SkuPrice[] {
   const combos = groups.reduce<SpecValue[][]>((acc, g) => acc.flatMap((c) => g.child.map((v) => [...c, v])), [[]])
   return combos.map((c, i) => {
     const titles = c.map((v) => v.title)
@@ -67,7 +67,7 @@ function skus(base: number, groups: SpecGroup[], price: (titles: string[]) => [s
       purchase_price: pp,
       stock,
       sales: 10 + i * 7,
-      picture: cover((base / 10 + i) % 12 + 1),
+      picture,
     }
   })
 }
@@ -83,7 +83,7 @@ function seedGoods(): CartGoods[] {
       id: 501, name: '战队联名卫衣', cover: cover(5), price: '199.00', purchase_price: '159.00', sales: 86, stock: 60,
       min_buy: 1, max_buy: 0, activity_type: '', sku_spec: hoodie,
       // White in XL is sold out.
-      sku_price: skus(5010, hoodie, (t) => (t[0] === '白色' && t[1] === 'XL' ? ['209.00', '169.00', 0] : t[0] === '白色' ? ['209.00', '169.00', 8] : ['199.00', '159.00', 20])),
+      sku_price: skus(5010, cover(5), hoodie, (t) => (t[0] === '白色' && t[1] === 'XL' ? ['209.00', '169.00', 0] : t[0] === '白色' ? ['209.00', '169.00', 8] : ['199.00', '159.00', 20])),
     },
     {
       id: 502, name: '机械键盘 红轴', cover: cover(6), price: '299.00', purchase_price: '259.00', sales: 240, stock: 50,
@@ -92,7 +92,7 @@ function seedGoods(): CartGoods[] {
     {
       id: 503, name: '角色手办 限定款', cover: cover(7), price: '459.00', purchase_price: '399.00', sales: 12, stock: 30,
       min_buy: 1, max_buy: 2, activity_type: 'presale', sku_spec: figure,
-      sku_price: skus(5030, figure, (t) => (t[0] === '典藏版' ? ['659.00', '599.00', 5] : ['459.00', '399.00', 25])),
+      sku_price: skus(5030, cover(7), figure, (t) => (t[0] === '典藏版' ? ['659.00', '599.00', 5] : ['459.00', '399.00', 25])),
     },
     {
       id: 504, name: '电竞鼠标垫', cover: cover(8), price: '12.50', purchase_price: '9.90', sales: 530, stock: 200,
