@@ -59,7 +59,7 @@ describe('player dashboard', () => {
 
   it('registers the shop and fitting blocks, draws none of them and sends no request', async () => {
     expect(Object.keys((Dashboard as { components?: object }).components ?? {})).toEqual(
-      expect.arrayContaining(['category', 'my', 'threeDress']),
+      expect.arrayContaining(['cart', 'category', 'my', 'threeDress']),
     )
     const h = await openScreen(DASHBOARD, { signedInAs: 1 })
     await h.wait(400)
