@@ -67,7 +67,7 @@ describe('after-sale detail content', () => {
     expect(h.sent('postOrdeAfterSale').map((r) => r.fields)).toEqual([{ id: String(o.id) }])
     expect(q(h, '.ad-service')!.textContent).toContain(o.pinch_name)
     expect(q(h, '.ad-service')!.textContent).toContain('地图 ' + o.ditu_name)
-    expect(q(h, '.ad-service__image')!.getAttribute('src')).toBe(o.pinch_image)
+    expect(q(h, '.ad-service .service-card__image')!.getAttribute('src')).toBe(o.pinch_image)
     expect([row(h, '服务类型'), row(h, '退款原因'), row(h, '申请时间'), row(h, '退款编号')]).toEqual(['退款', a.remark, a.create_time, a.order_no])
     await h.tap('复制', 'button')
     expect(lastClipboardText()).toBe(a.order_no)

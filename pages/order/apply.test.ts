@@ -61,9 +61,9 @@ describe('after-sale form view', () => {
     o.pinch_name = '钻石&段位#冲星 100%'
     const h = await newForm()
     expect(h.stack().at(-1)).toBe(APPLY)
-    expect(q(h, '.apply__name')!.textContent).toBe('钻石&段位#冲星 100%')
+    expect(q(h, '.apply__goods .service-card__name')!.textContent).toBe('钻石&段位#冲星 100%')
     expect(q(h, '.apply__goods')!.textContent).toContain('大区 ' + o.daqu_name)
-    expect(q(h, '.apply__price')!.textContent).toBe('¥' + o.price)
+    expect(q(h, '.apply__goods .service-card__price')!.textContent).toBe('¥' + o.price)
     expect(q(h, '.apply__counter')!.textContent).toBe('0/800')
     expect(q(h, 'textarea')!.getAttribute('maxlength')).toBe('800')
     await type(h, '好'.repeat(800))
@@ -134,7 +134,7 @@ describe('after-sale form checks and submission', () => {
     const o = orders().find((x) => x.user_id === 1 && x.status === 6)!
     const a = afterSales().find((x) => x.order_id === o.id)!
     const h = await openForm(changeApplyUrl({ ...a, game_image: o.pinch_image, pinch_name: o.pinch_name }))
-    expect(q(h, '.apply__name')!.textContent).toBe(o.pinch_name)
+    expect(q(h, '.apply__goods .service-card__name')!.textContent).toBe(o.pinch_name)
     // The form starts empty even for a change.
     expect((q(h, 'textarea') as HTMLTextAreaElement).value).toBe('')
     await type(h, '补充说明')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countdownSeconds, formatTime, orNone, payTypeText } from './order-format'
+import { countdownSeconds, formatTime, orNone, payTypeText, timeRows } from './order-format'
 
 const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) => new Date(y, mo - 1, d, h, mi, s).getTime()
 
@@ -63,5 +63,15 @@ describe('small formats', () => {
     ['晚上上线', '晚上上线'],
   ])('orNone(%j) is %j', (v, text) => {
     expect(orNone(v)).toBe(text)
+  })
+})
+
+describe('the time rows of the detail', () => {
+  it('keeps the order pay, start, end and drops the stamps that did not happen', () => {
+    expect(timeRows({ pay_time: '2026-12-20 09:32:00', start_time: '', end_time: '2026-12-20 12:30:00' })).toEqual([
+      { label: '付款时间：', text: '2026-12-20 09:32:00' },
+      { label: '结束时间：', text: '2026-12-20 12:30:00' },
+    ])
+    expect(timeRows({ pay_time: null, start_time: undefined })).toEqual([])
   })
 })

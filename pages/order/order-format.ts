@@ -48,3 +48,18 @@ export function orNone(value: string | number | null | undefined): string {
   const text = value === null || value === undefined ? '' : String(value).trim()
   return text || '无'
 }
+
+type Stamp = string | number | null | undefined
+
+/** The "付款时间：", "开始时间：", "结束时间：" rows of the order detail: only those that happened. */
+export function timeRows(r: { pay_time?: Stamp; start_time?: Stamp; end_time?: Stamp }): { label: string; text: string }[] {
+  return (
+    [
+      ['付款时间：', r.pay_time],
+      ['开始时间：', r.start_time],
+      ['结束时间：', r.end_time],
+    ] as const
+  )
+    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .map(([label, v]) => ({ label, text: formatTime(v) }))
+}

@@ -123,7 +123,7 @@ test('after-sale on a finished order with two pictures, then changed, then withd
   await after.getByRole('button', { name: '修改售后' }).click()
   const change = topScreen(page)
   await expect(change).toHaveAttribute('data-path', '/pages/order/apply')
-  await expect(change.locator('.apply__name')).not.toBeEmpty()
+  await expect(change.locator('.apply__goods .service-card__name')).not.toBeEmpty()
   await change.locator('textarea').fill('补充：约定时间也没上线')
   await pickPictures(page, change.locator('.vy-upload__add'), 1)
   await expect(change.locator('.vy-upload__item:not(.is-uploading)')).toHaveCount(1)
