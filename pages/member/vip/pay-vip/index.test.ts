@@ -8,6 +8,13 @@ import { SEEDED_UNPAID_ORDER_ID as ID } from '@/server/handlers/cashier'
 import { paymentRequests, resetPayment, scriptPayment } from '@/platform/payment'
 import { resetFingerprint, scriptFingerprint } from '@/platform/fingerprint'
 
+// A screen whose code can be held back, so that it is still opening when the cashier's time is up.
+const gate = vi.hoisted(() => ({ hold: null as Promise<void> | null }))
+vi.mock('/pages/order/logistics.vue', async (importOriginal) => {
+  if (gate.hold) await gate.hold
+  return importOriginal()
+})
+
 const CASHIER = '/pages/member/vip/pay-vip/index'
 const RESULT = '/pages/member/vip/pay-vip-success/index'
 const HOME = '/pages/tab/home/home'
@@ -379,6 +386,20 @@ describe('leaving an unpaid order', () => {
     await held.release(answer)
     await h.wait(10)
     expect(h.stack()).toEqual(stack)
+  })
+
+  it('when time is up while another screen is still opening, that screen opens and the cashier closes under it', async () => {
+    const h = await openCashier({ id: ID, type: '2' }, { answers: { getOrderDetail: { code: 1, msg: '', data: { price: '9.00', payable_money: '9.00', timing: 5 } } } })
+    let release!: () => void
+    gate.hold = new Promise<void>((r) => (release = r))
+    const opening = navigateTo('/pages/order/logistics')
+    await h.wait(6000)
+    expect(h.stack()).toEqual([HOME, CASHIER])
+    gate.hold = null
+    release()
+    await opening
+    await h.wait(10)
+    expect(h.stack()).toEqual([HOME, '/pages/order/logistics'])
   })
 
   it('when time is up under another screen, that screen stays and the cashier leaves once shown again', async () => {
