@@ -1,6 +1,7 @@
 // The rules of the registration and reset forms, in the kit's form-rule shape. Messages are
 // looked up when shown, so they follow the language chosen at start-up.
-import type { FieldRule } from 'vant'
+import type { FieldRule, FormInstance } from 'vant'
+import { showToast } from '@/runtime'
 import { t } from '@/app/i18n'
 import { validate } from '@/app/validate'
 
@@ -25,3 +26,14 @@ export const resetRules = {
 
 /** Both forms check every rule on submit; the triggers above decide what is checked before. */
 export const FORM_TRIGGERS: ('onChange' | 'onBlur')[] = ['onChange', 'onBlur']
+
+/** Runs the form's rules before a submit; a form that fails them also says "验证失败". */
+export async function passesRules(form: FormInstance | undefined): Promise<boolean> {
+  try {
+    await form?.validate()
+    return true
+  } catch {
+    showToast({ title: t('验证失败'), icon: 'none' })
+    return false
+  }
+}
