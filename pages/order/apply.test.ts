@@ -43,7 +43,7 @@ async function addPictures(h: Harness, ...names: string[]) {
   await h.flush()
 }
 async function submit(h: Harness) {
-  q(h, '.apply__submit')!.click()
+  q(h, '.apply__foot .submit-bar__button')!.click()
   await h.flush()
 }
 

@@ -75,7 +75,7 @@ test('finish an order, review it with stars, text and a photo, tip 5 元 by Alip
   await page.goBack()
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/review/review')
   await expect(review.locator('.review-card__text')).toHaveValue('打得很稳，带飞')
-  await review.locator('.review__submit').click()
+  await review.locator('.review__foot .submit-bar__button').click()
   await expect(page.locator('.rt-toast', { hasText: '评价成功' })).toBeVisible()
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/detail')
 
@@ -102,13 +102,13 @@ test('after-sale on a finished order with two pictures, then changed, then withd
   const form = topScreen(page)
   await expect(form).toHaveAttribute('data-path', '/pages/order/apply')
   await expect(form.locator('.apply__goods')).toContainText('大区')
-  await form.locator('.apply__submit').click()
+  await form.locator('.apply__foot .submit-bar__button').click()
   await expect(page.locator('.rt-toast', { hasText: '请输入退款说明' })).toBeVisible()
   await form.locator('textarea').fill('打手中途离线，没有打完')
   await expect(form.locator('.apply__counter')).toHaveText('11/800')
   await pickPictures(page, form.locator('.vy-upload__add'), 2)
   await expect(form.locator('.vy-upload__item:not(.is-uploading)')).toHaveCount(2)
-  await form.locator('.apply__submit').dblclick()
+  await form.locator('.apply__foot .submit-bar__button').dblclick()
   await expect(page.locator('.rt-toast', { hasText: '提交成功' })).toBeVisible()
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/detail')
   const first = (await api(page, token, 'postOrdeAfterSale', { id: 1007 })).data
@@ -127,7 +127,7 @@ test('after-sale on a finished order with two pictures, then changed, then withd
   await change.locator('textarea').fill('补充：约定时间也没上线')
   await pickPictures(page, change.locator('.vy-upload__add'), 1)
   await expect(change.locator('.vy-upload__item:not(.is-uploading)')).toHaveCount(1)
-  await change.locator('.apply__submit').click()
+  await change.locator('.apply__foot .submit-bar__button').click()
   await expect(page.locator('.rt-toast', { hasText: '提交成功' })).toBeVisible()
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/afterdetail')
   const changed = (await api(page, token, 'postOrdeAfterSale', { id: 1007 })).data

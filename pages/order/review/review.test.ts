@@ -30,7 +30,7 @@ async function addPhotos(h: Harness, n: number) {
   await h.flush()
 }
 async function submit(h: Harness) {
-  q(h, '.review__submit')!.click()
+  q(h, '.review__foot .submit-bar__button')!.click()
   await h.flush()
 }
 const popupInput = () => document.querySelector<HTMLInputElement>('.tip-popup__input')!
