@@ -2,6 +2,8 @@
 // browser we draw a small sheet of our own. It reports success, cancellation by the customer or a
 // failure with a text, and it never rejects. The order information goes on as it came.
 
+import { standInSheet } from './sheet'
+
 export type PaymentProvider = 'wxpay' | 'alipay'
 export type PaymentOutcome = { status: 'success' } | { status: 'cancel' } | { status: 'fail'; errMsg: string }
 /** A scripted outcome for tests: the next sheet ends this way without being drawn. */
@@ -90,14 +92,7 @@ function notifyCancelled(orderInfo: unknown): void {
 
 function drawSheet(provider: PaymentProvider, orderInfo: unknown): Promise<PaymentOutcome> {
   return new Promise((resolve) => {
-    const mask = document.createElement('div')
-    mask.className = 'pay-sheet'
-    mask.setAttribute('role', 'dialog')
-    mask.style.cssText =
-      'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center'
-    const panel = document.createElement('div')
-    panel.style.cssText =
-      'width:100%;max-width:480px;background:#fff;border-radius:12px 12px 0 0;padding:20px 16px 28px;box-sizing:border-box;text-align:center;font-size:15px'
+    const { mask, panel, button, show } = standInSheet('pay-sheet')
     const title = document.createElement('div')
     title.className = 'pay-sheet__provider'
     title.style.cssText = 'font-size:17px;font-weight:600;margin-bottom:12px'
@@ -115,21 +110,9 @@ function drawSheet(provider: PaymentProvider, orderInfo: unknown): Promise<Payme
     note.className = 'pay-sheet__note'
     note.style.cssText = 'color:#999;font-size:13px;min-height:18px;margin-bottom:12px'
     panel.appendChild(note)
-    const button = (cls: string, text: string, primary: boolean) => {
-      const b = document.createElement('button')
-      b.type = 'button'
-      b.className = cls
-      b.textContent = text
-      b.style.cssText = `display:block;width:100%;height:44px;margin-top:10px;border-radius:22px;font-size:16px;border:${
-        primary ? 'none' : '1px solid #ddd'
-      };background:${primary ? (provider === 'wxpay' ? '#07c160' : '#1677ff') : '#fff'};color:${primary ? '#fff' : '#333'}`
-      panel.appendChild(b)
-      return b
-    }
-    const confirm = button('pay-sheet__confirm', '确认支付', true)
-    const cancel = button('pay-sheet__cancel', '取消', false)
-    mask.appendChild(panel)
-    document.body.appendChild(mask)
+    const confirm = button('pay-sheet__confirm', '确认支付', provider === 'wxpay' ? '#07c160' : '#1677ff')
+    const cancel = button('pay-sheet__cancel', '取消')
+    show()
     let done = false
     const end = (o: PaymentOutcome) => {
       if (done) return

@@ -6,6 +6,8 @@
 // or the address holds ?wechat=1. Then the sign-in draws a small consent sheet of our own and gets
 // its code from the stand-in backend's WeChat side (/__provider/wechat/authorize). Tests script it.
 
+import { standInSheet } from './sheet'
+
 export interface WechatProfile {
   unionId: string
   openId: string
@@ -115,13 +117,7 @@ export async function wechatProfile(): Promise<WechatProfileOutcome> {
 /** The consent sheet of the browser's stand-in: "允许" or "拒绝". */
 function consent(): Promise<boolean> {
   return new Promise((resolve) => {
-    const mask = document.createElement('div')
-    mask.className = 'wechat-sheet'
-    mask.setAttribute('role', 'dialog')
-    mask.style.cssText = 'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center'
-    const panel = document.createElement('div')
-    panel.style.cssText =
-      'width:100%;max-width:480px;background:#fff;border-radius:12px 12px 0 0;padding:20px 16px 28px;box-sizing:border-box;text-align:center;font-size:15px'
+    const { mask, panel, button, show } = standInSheet('wechat-sheet')
     const title = document.createElement('div')
     title.style.cssText = 'font-size:17px;font-weight:600;margin-bottom:8px'
     title.textContent = '微信登录'
@@ -129,21 +125,9 @@ function consent(): Promise<boolean> {
     note.style.cssText = 'color:#666;font-size:14px;margin-bottom:16px'
     note.textContent = 'Ozzaro 申请获得你的公开信息（昵称、头像）'
     panel.append(title, note)
-    const button = (cls: string, text: string, primary: boolean) => {
-      const b = document.createElement('button')
-      b.type = 'button'
-      b.className = cls
-      b.textContent = text
-      b.style.cssText = `display:block;width:100%;height:44px;margin-top:10px;border-radius:22px;font-size:16px;border:${
-        primary ? 'none' : '1px solid #ddd'
-      };background:${primary ? '#07c160' : '#fff'};color:${primary ? '#fff' : '#333'}`
-      panel.appendChild(b)
-      return b
-    }
-    const allow = button('wechat-sheet__allow', '允许', true)
-    const deny = button('wechat-sheet__deny', '拒绝', false)
-    mask.appendChild(panel)
-    document.body.appendChild(mask)
+    const allow = button('wechat-sheet__allow', '允许', '#07c160')
+    const deny = button('wechat-sheet__deny', '拒绝')
+    show()
     const end = (yes: boolean) => {
       mask.remove()
       resolve(yes)
