@@ -6,6 +6,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 export const DASHBOARD_COMPONENTS: Record<string, Component> = {
   cart: defineAsyncComponent(() => import('./components/cart/cart.vue')),
   category: defineAsyncComponent(() => import('./components/category/category.vue')),
+  home: defineAsyncComponent(() => import('./components/home/home.vue')),
   my: defineAsyncComponent(() => import('./components/my/my.vue')),
   threeDress: defineAsyncComponent(() => import('./components/three-dress/three-dress.vue')),
 }
