@@ -7,7 +7,7 @@ import { useStore } from '@/app/store'
 import { customers } from '@/server/users'
 import { shopGoods } from '@/server/shop-goods'
 import Home from './home.vue'
-import { REFRESH_DONE_MS, TURN_MS } from './use-shop-home'
+import { REFRESH_DONE_MS, TURN_MOVE_MS, TURN_MS } from './use-shop-home'
 
 const HOST = '/pages/tab/home/home'
 type Ops = { onRefresh(): void; getRecommendGoods(): Promise<void> }
@@ -171,7 +171,16 @@ describe('shop home: search row and banners', () => {
     await h.wait(TURN_MS)
     await h.tap('搜索')
     expect(go).toHaveBeenLastCalledWith('/pages/goods/goods?keyword=' + encodeURIComponent('电竞耳机'))
-    expect((h.el().querySelector('.shop-home__turn') as HTMLElement).style.transform).toBe('translateY(-100%)')
+    const row = h.el().querySelector('.shop-home__turn') as HTMLElement
+    expect(row.style.transform).toBe('translateY(-100%)')
+    // Past the last suggestion the first comes up from below once more, then the row jumps back unseen.
+    await h.wait(2 * TURN_MS)
+    expect([row.style.transform, row.lastElementChild?.textContent]).toEqual(['translateY(-300%)', '机械键盘'])
+    await h.wait(TURN_MOVE_MS)
+    expect([row.style.transform, row.style.transition]).toEqual(['translateY(0%)', 'none'])
+    await h.wait(TURN_MS - TURN_MOVE_MS)
+    expect(row.style.transform).toBe('translateY(-100%)')
+    expect(row.style.transition).not.toBe('none')
     ;(h.el().querySelector('.shop-home__search') as HTMLElement).click()
     expect(go).toHaveBeenLastCalledWith('/pages/search/search')
     expect(go).toHaveBeenCalledTimes(3)

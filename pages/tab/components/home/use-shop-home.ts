@@ -10,8 +10,9 @@ import { applyPage, beginPage, createHandPaging, failPage } from '@/app/paging-b
 import { shopApi, type ShopCategory } from '../shop-api'
 import { goodsApi, type Banner, type NavItem, type ShopGoods, type Suggestion } from '../goods-api'
 
-/** A suggestion stays this long before the next turns up. */
+/** A suggestion stays this long before the next turns up, which takes TURN_MOVE_MS. */
 export const TURN_MS = 3000
+export const TURN_MOVE_MS = 1000
 /** How long after a refresh the pull-down indicator is told it is done. */
 export const REFRESH_DONE_MS = 1500
 
@@ -31,13 +32,17 @@ export function useShopHome(blocks: HomeBlocks) {
   const images = shallowRef<Banner[]>([])
   const suggestions = shallowRef<Suggestion[]>([])
   const searchText = ref('')
+  /** The row shown; the first row follows the last once more, so the turn goes on upwards. */
   const turn = ref(0)
+  /** Set while the row jumps back from that copy to the first, without a move. */
+  const snapping = ref(false)
   const cates = shallowRef<ShopCategory[]>([])
   const paging = reactive(createHandPaging<ShopGoods>())
   const refreshing = ref(false)
   const pages = latest()
   let turnTimer: ReturnType<typeof setInterval> | undefined
   let refreshTimer: ReturnType<typeof setTimeout> | undefined
+  let snapTimer: ReturnType<typeof setTimeout> | undefined
 
   async function quietly<T>(load: () => Promise<{ ok: boolean; data: T } | { ok: boolean; data: unknown }>, done: (d: T) => void) {
     try {
@@ -67,10 +72,20 @@ export function useShopHome(blocks: HomeBlocks) {
   /** One suggestion at a time; the one shown is the one "搜索" looks for. */
   function startTurning() {
     clearInterval(turnTimer)
-    if (suggestions.value.length < 2) return
+    clearTimeout(snapTimer)
+    snapping.value = false
+    const n = suggestions.value.length
+    if (n < 2) return
     turnTimer = setInterval(() => {
-      turn.value = (turn.value + 1) % suggestions.value.length
-      searchText.value = suggestions.value[turn.value].keyword ?? ''
+      snapping.value = false
+      turn.value = (turn.value % n) + 1
+      searchText.value = suggestions.value[turn.value % n].keyword ?? ''
+      if (turn.value === n) {
+        snapTimer = setTimeout(() => {
+          snapping.value = true
+          turn.value = 0
+        }, TURN_MOVE_MS)
+      }
     }, TURN_MS)
   }
 
@@ -127,6 +142,7 @@ export function useShopHome(blocks: HomeBlocks) {
 
   function stop() {
     clearInterval(turnTimer)
+    clearTimeout(snapTimer)
     clearTimeout(refreshTimer)
   }
 
@@ -136,7 +152,7 @@ export function useShopHome(blocks: HomeBlocks) {
   const page = computed(() => paging.page + 1)
 
   return {
-    images, suggestions, searchText, turn, cates, recommends, status, page, refreshing,
+    images, suggestions, searchText, turn, snapping, cates, recommends, status, page, refreshing,
     getIndex, getCates, getSuggestions, getRecommendGoods, onRefresh, created, mounted, search, openSearch, openGoods, stop,
   }
 }
