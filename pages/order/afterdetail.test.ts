@@ -72,7 +72,7 @@ describe('after-sale detail content', () => {
     await h.tap('复制', 'button')
     expect(lastClipboardText()).toBe(a.order_no)
     expect(h.lastToast()).toBe('订单编号已复制')
-    all(h, '.ad-images__item')[1].click()
+    all(h, '.ad-images .picture-grid__item')[1].click()
     expect(currentPreview()).toEqual({ urls: a.images, index: 1 })
   })
 

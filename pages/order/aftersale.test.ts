@@ -142,7 +142,7 @@ describe('goods after-sale view', () => {
     await h.flush()
     expect(h.sent('postOrdeAfterSale')).toHaveLength(2)
     expect(h.page().refreshing).toBe(false)
-    const pictures = [...h.el().querySelectorAll<HTMLElement>('.ga-images__item')]
+    const pictures = [...h.el().querySelectorAll<HTMLElement>('.ga-images .picture-grid__item')]
     expect(pictures).toHaveLength(rec.images.length)
     pictures[1].click()
     expect(currentPreview()).toEqual({ urls: rec.images, index: 1 })

@@ -144,7 +144,7 @@ describe('order detail view', () => {
     const o = own((x) => !!x.evaluate && (x.screenshot?.length ?? 0) > 1)
     const h = await openDetail(o.id)
     expect(rowText(h, '我的评价：')).toBe(`${o.evaluate!.level}星`)
-    await click(h, all(h, '.od-player__shot')[1])
+    await click(h, all(h, '.od-player__shots .picture-grid__item')[1])
     expect(currentPreview()).toEqual({ urls: o.screenshot, index: 1 })
 
     const nav = vi.spyOn(useRouter(), 'navigateTo')

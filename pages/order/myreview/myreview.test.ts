@@ -34,7 +34,7 @@ describe('my review', () => {
     expect(q(h, '.myreview__name')!.textContent).toBe(o.meet_goon!.user_nickname)
     expect(stars(h)).toBe('★★★★☆')
     expect(q(h, '.myreview__content')!.textContent).toBe(o.evaluate!.content)
-    all(h, '.myreview__image')[1].click()
+    all(h, '.myreview__images .picture-grid__item')[1].click()
     expect(currentPreview()).toEqual({ urls: o.evaluate!.images, index: 1 })
     expect(q(h, '.myreview__tip')).toBeNull()
   })
