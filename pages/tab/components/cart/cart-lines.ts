@@ -1,5 +1,8 @@
 // The cart's rules: the lines as the cart holds them, the unit price, the total, the hand-over
 // to settlement and the selection (tick boxes and the select-all mark).
+import { countOf } from '../goods-figures'
+
+export { countOf }
 
 export type Id = number | string
 
@@ -36,12 +39,6 @@ export interface SettleLine {
   store_id: Id | ''
 }
 
-/** A count as a whole number; anything that is not a number counts as 0. */
-export function countOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0
-}
-
 /** A price as a number; missing, empty or not a number counts as 0. */
 export function priceOf(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
@@ -63,7 +60,8 @@ export function unitPrice(line: Pick<CartLineRow, 'product' | 'sku_price'>, isSt
 /** Money with two decimals, reckoned in cents so 0.1 + 0.2 stays 0.30. */
 const cents = (yuan: number) => Math.round(yuan * 100)
 export const money = (c: number) => (c / 100).toFixed(2)
-export const priceText = (yuan: number) => money(cents(yuan))
+/** A price in yuan written with two decimals. */
+export const yuanText = (yuan: number) => money(cents(yuan))
 
 /** The total of the ticked lines at the counts shown. */
 export function cartTotal(lines: readonly CartLine[], isStore: boolean): string {

@@ -375,3 +375,37 @@ describe('cart: events and the host', () => {
     expect(h.sent('postCartLists').length).toBe(before + 1)
   })
 })
+
+describe('cart: hot goods', () => {
+  const cards = (h: Harness) => h.el().querySelectorAll('.cart__goods .product-item').length
+  const pagesAsked = (h: Harness) => h.sent('postGoodsLists').map((r) => r.fields)
+
+  it('signed out, the hot goods still load below the empty cart', async () => {
+    const { h } = await open({})
+    expect(pagesAsked(h)).toEqual([{ display_type: 'hot', page: 1 }])
+    expect(h.text()).toContain('热卖商品')
+    expect(cards(h)).toBeGreaterThan(0)
+  })
+
+  it('the next page is asked for at the end; a failed page is asked for again, and no page twice at once', async () => {
+    const { h } = await open()
+    const first = cards(h)
+    h.answer('postGoodsLists', 'network')
+    await h.tap('上拉显示更多')
+    expect(cards(h)).toBe(first)
+    h.answer('postGoodsLists', undefined as any)
+    const held = h.hold('postGoodsLists')
+    await h.tap('上拉显示更多')
+    expect(h.el().querySelector('.load-more')?.getAttribute('data-status')).toBe('loading')
+    await held.releaseAll()
+    await h.flush()
+    expect(pagesAsked(h).map((f) => f.page)).toEqual([1, 2, 2])
+    expect(cards(h)).toBeGreaterThan(first)
+  })
+
+  it('hot goods that fail leave the cart lines as they are', async () => {
+    const { h } = await open({ signedInAs: 1, answers: { postGoodsLists: envelope(null, 0, '暂无') } })
+    expect(names(h)).toHaveLength(4)
+    expect(cards(h)).toBe(0)
+  })
+})
