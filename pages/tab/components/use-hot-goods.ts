@@ -21,12 +21,22 @@ export function useHotGoods() {
       reply = null
     }
     stopPullDownRefresh()
+    // A refresh started meanwhile owns the list now.
     if (!cur()) return
     if (reply?.ok) applyPage(paging, page, reply.data)
     else failPage(paging)
   }
 
+  /** Empties the list at once; the next `getRecommendGoods` asks for page 1. */
+  function resetGoods() {
+    pages.next()
+    Object.assign(paging, createHandPaging<ShopGoods>())
+  }
+
   const recommends = computed(() => paging.list)
   const status = computed(() => paging.status)
-  return { recommends, status, getRecommendGoods }
+  /** The next page to ask for. */
+  const page = computed(() => paging.page + 1)
+
+  return { recommends, status, page, getRecommendGoods, resetGoods }
 }

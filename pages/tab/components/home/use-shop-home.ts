@@ -1,13 +1,12 @@
 // The shop home's doings: index, category tree and suggestions loaded side by side, the turning
 // suggestion of the search row, and the hot goods paged by hand.
-import { computed, reactive, ref, shallowRef } from 'vue'
-import { joinUrl, stopPullDownRefresh } from '@/runtime'
+import { ref, shallowRef } from 'vue'
+import { joinUrl } from '@/runtime'
 import { globals } from '@/app/globals'
 import { goPage } from '@/app/behaviours'
 import { useStore } from '@/app/store'
-import { latest } from '@/app/use-action'
-import { applyPage, beginPage, createHandPaging, failPage } from '@/app/paging-by-hand'
 import { shopApi, type ShopCategory } from '../shop-api'
+import { useHotGoods } from '../use-hot-goods'
 import { goodsApi, type Banner, type NavItem, type ShopGoods, type Suggestion } from '../goods-api'
 
 /** A suggestion stays this long before the next turns up, which takes TURN_MOVE_MS. */
@@ -37,9 +36,8 @@ export function useShopHome(blocks: HomeBlocks) {
   /** Set while the row jumps back from that copy to the first, without a move. */
   const snapping = ref(false)
   const cates = shallowRef<ShopCategory[]>([])
-  const paging = reactive(createHandPaging<ShopGoods>())
+  const { recommends, status, page, getRecommendGoods, resetGoods } = useHotGoods()
   const refreshing = ref(false)
-  const pages = latest()
   let turnTimer: ReturnType<typeof setInterval> | undefined
   let refreshTimer: ReturnType<typeof setTimeout> | undefined
   let snapTimer: ReturnType<typeof setTimeout> | undefined
@@ -89,28 +87,6 @@ export function useShopHome(blocks: HomeBlocks) {
     }, TURN_MS)
   }
 
-  async function getRecommendGoods() {
-    const page = beginPage(paging)
-    if (page === null) return
-    const cur = pages.next()
-    let reply
-    try {
-      reply = await goodsApi.hot(page)
-    } catch {
-      reply = null
-    }
-    stopPullDownRefresh()
-    // A refresh started meanwhile owns the list now.
-    if (!cur()) return
-    if (reply?.ok) applyPage(paging, page, reply.data)
-    else failPage(paging)
-  }
-
-  function resetGoods() {
-    pages.next()
-    Object.assign(paging, createHandPaging<ShopGoods>())
-  }
-
   function onRefresh() {
     void getIndex()
     void getCates()
@@ -145,11 +121,6 @@ export function useShopHome(blocks: HomeBlocks) {
     clearTimeout(snapTimer)
     clearTimeout(refreshTimer)
   }
-
-  const recommends = computed(() => paging.list)
-  const status = computed(() => paging.status)
-  /** The next page to ask for. */
-  const page = computed(() => paging.page + 1)
 
   return {
     images, suggestions, searchText, turn, snapping, cates, recommends, status, page, refreshing,
