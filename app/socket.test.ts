@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { Server, type Socket as ServerSocket } from 'socket.io'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { onFeedback } from '@/runtime'
+import { getStorageSync, onFeedback } from '@/runtime'
 import { NOT_SENT_TEXT, REFUSED_TEXT, socket, socketAddress } from './socket'
 import * as events from './events'
 import { useStore } from './store'
@@ -87,6 +87,38 @@ describe('connection', () => {
     // The old connection does not come up behind a later one.
     await connectedAs('next')
     expect(live().map((s) => s.handshake.query.token)).toEqual(['next'])
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['never opened', async () => {}],
+    ['closed by closeSock', async () => {
+      await connectedAs('tok')
+      socket.closeSock()
+    }],
+    ['ended by the server', async () => {
+      ;(await connectedAs('tok')).disconnect(true)
+      await vi.waitFor(() => expect(socket.active).toBe(false))
+    }],
+    ['dropped and waiting to reconnect', async () => {
+      ;(await connectedAs('tok')).conn.close()
+      await vi.waitFor(() => expect(socket.connected).toBe(false))
+    }],
+  ])('signing out with a chat connection %s does every step and reports no failure', async (_state, before) => {
+    const fetchMock = vi.fn(async () => new Response('{"code":1,"msg":"","data":[]}'))
+    vi.stubGlobal('fetch', fetchMock)
+    const err = vi.spyOn(console, 'error')
+    await before()
+    const store = useStore()
+    store.updateUserInfo({ id: 1, user_token: 'tok-1' })
+    store.logout()
+    expect(err).not.toHaveBeenCalled()
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(store.isLogin).toBe(false)
+    expect(getStorageSync('USER_INFO')).toBe('')
+    expect(getStorageSync('user_token')).toBe('')
+    expect(socket.active).toBe(false)
+    await vi.waitFor(() => expect(live()).toHaveLength(0))
+    expect(toasts).toEqual([])
   })
 
   it('closeSock ends a connected connection and does nothing without one', async () => {

@@ -51,12 +51,16 @@ describe('store sign-in state', () => {
     s.updateUserInfo({ id: 1, user_token: 'tok-1' })
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     const calls: string[] = []
-    onStoreLogout(() => {
-      calls.push('a')
-      throw new Error('socket already closed')
-    })
-    onStoreLogout(() => calls.push('b'))
+    const undo = [
+      onStoreLogout(() => {
+        calls.push('a')
+        throw new Error('a failing hook')
+      }),
+      onStoreLogout(() => calls.push('b')),
+    ]
     s.logout()
+    // The hooks are this test's own: later sign-outs run without them.
+    for (const u of undo) u()
     expect(s.isLogin).toBe(false)
     expect(s.userInfo).toBeNull()
     expect(globals.token).toBe('')

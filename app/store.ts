@@ -53,9 +53,13 @@ function storedList(key: string): string[] {
 
 type LogoutHook = () => void
 const logoutHooks: LogoutHook[] = []
-/** Lets services that live beside the store (the chat socket) end with the sign-in. */
-export function onStoreLogout(fn: LogoutHook): void {
+/** Lets services that live beside the store (the chat socket) end with the sign-in; returns the undo. */
+export function onStoreLogout(fn: LogoutHook): () => void {
   logoutHooks.push(fn)
+  return () => {
+    const i = logoutHooks.indexOf(fn)
+    if (i >= 0) logoutHooks.splice(i, 1)
+  }
 }
 
 function readStoredUser(): UserInfo | null {
