@@ -4,7 +4,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, onFeedback } from '@/runtime'
-import { NOT_SENT_TEXT, REFUSED_TEXT, socket, socketAddress } from './socket'
+import { MSG_REFUSED_TEXT, NOT_SENT_TEXT, REFUSED_TEXT, socket, socketAddress } from './socket'
 import * as events from './events'
 import { useStore } from './store'
 
@@ -13,6 +13,8 @@ let http: HttpServer
 let io: Server
 let url = ''
 const sent: { event: string; payload: unknown }[] = []
+/** What the server acknowledges a message with; undefined answers nothing. */
+let answerOf: (payload: unknown) => unknown = () => undefined
 const toasts: string[] = []
 let stopFeedback = () => {}
 
@@ -23,7 +25,12 @@ beforeAll(async () => {
   io = new Server(http, { transports: ['websocket'] })
   io.use((s, next) => (s.handshake.query.token === 'bad' ? next(new Error('unauthorised')) : next()))
   io.on('connection', (s: ServerSocket) => {
-    for (const event of ['sendmsg', 'welcome_msg']) s.on(event, (payload) => sent.push({ event, payload }))
+    for (const event of ['sendmsg', 'welcome_msg'])
+      s.on(event, (payload, ack) => {
+        sent.push({ event, payload })
+        const answer = answerOf(payload)
+        if (answer !== undefined && typeof ack === 'function') ack(answer)
+      })
   })
   await new Promise<void>((r) => http.listen(0, '127.0.0.1', r))
   url = 'ws://127.0.0.1:' + (http.address() as AddressInfo).port
@@ -37,6 +44,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   sent.length = 0
+  answerOf = () => undefined
   vi.stubEnv('VITE_SOCKET_URL', url)
   setActivePinia(createPinia())
   toasts.length = 0
@@ -241,6 +249,29 @@ describe('sending', () => {
     socket.sendMsg('7', 'kept', 1)
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(JSON.parse(sent[0].payload as string).message).toBe('kept')
+  })
+
+  it('a message the server refuses tells the user why and is taken back; accepted ones and other answers are not', async () => {
+    // The server refuses by the message's text, as a stand-in for its own rules.
+    const answers: Record<string, unknown> = {
+      long: { code: 0, msg: '消息过长，最多2000个字', data: [] },
+      silent: { code: '0' },
+      fine: { code: 1, msg: '发送成功', data: { msgid: 5 } },
+      odd: 'not an envelope',
+    }
+    answerOf = (p) => answers[JSON.parse(p as string).message]
+    const refused: [string, string][] = []
+    const send = (text: string) => socket.sendMsg('7', text, 1, '阿杰', '', undefined, (msg) => refused.push([text, msg]))
+    // The first send waits for the client to load: its answer still comes back.
+    socket.ingetsocjk('tok')
+    for (const text of ['long', 'fine', 'odd', 'silent', 'unanswered']) expect(send(text)).toBe(true)
+    await vi.waitFor(() => expect(refused).toHaveLength(2))
+    expect(refused).toEqual([
+      ['long', '消息过长，最多2000个字'],
+      ['silent', MSG_REFUSED_TEXT],
+    ])
+    expect(toasts).toEqual(['消息过长，最多2000个字', MSG_REFUSED_TEXT])
+    expect(sent).toHaveLength(5)
   })
 
   it('without a connection nothing is sent and the user is told', async () => {

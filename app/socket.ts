@@ -5,10 +5,13 @@ import { showToast } from '@/runtime'
 import { BASE_URL } from './config'
 import { $emit } from './events'
 import { onStoreLogout } from './store'
+import { isOk, messageOf } from './http'
 import { buildChatPacket, buildWelcomePacket, formatSendTime, parsePushPacket } from './chat-packet'
 
 export const NOT_SENT_TEXT = '消息未发送，请重新登录后再试'
 export const REFUSED_TEXT = '聊天连接已失效，请重新登录'
+/** Shown when the server refuses a message without saying why. */
+export const MSG_REFUSED_TEXT = '消息发送失败'
 
 /** The chat server: the setting when given, else the server root's host (wss, or ws for a plain-http root). */
 export function socketAddress(setting: string | undefined, baseUrl: string): string {
@@ -36,10 +39,12 @@ function loadClient(): Promise<Client> {
   return client
 }
 
+type Ack = (answer: unknown) => void
+
 /** One connection: its socket once the client has loaded; until then, what was sent on it. */
 interface Connection {
   socket: Socket | null
-  waiting: [event: string, payload: string][]
+  waiting: [event: string, payload: string, ack?: Ack][]
 }
 
 let current: Connection | null = null
@@ -82,7 +87,7 @@ function open(c: Connection, { io }: Client, url: string, token: string) {
     if (!s.active) forget(c)
   })
   // What was sent while the client loaded goes out in order; the client holds it until connected.
-  for (const [event, payload] of c.waiting.splice(0)) s.emit(event, payload)
+  for (const [event, payload, ack] of c.waiting.splice(0)) emit(s, event, payload, ack)
 }
 
 /**
@@ -116,16 +121,35 @@ function ingetsocjk(token: string, opts: { whenIdle?: boolean } = {}): void {
   connect(token, !!opts.whenIdle)
 }
 
+function emit(s: Socket, event: string, payload: string, ack?: Ack) {
+  if (ack) s.emit(event, payload, ack)
+  else s.emit(event, payload)
+}
+
 /** Sends on the connection, or queues until its client is up; false (and the user is told) without one. */
-function send(event: string, payload: string): boolean {
+function send(event: string, payload: string, ack?: Ack): boolean {
   const c = current
   if (!c) {
     showToast({ title: NOT_SENT_TEXT, icon: 'none' })
     return false
   }
-  if (c.socket) c.socket.emit(event, payload)
-  else c.waiting.push([event, payload])
+  if (c.socket) emit(c.socket, event, payload, ack)
+  else c.waiting.push([event, payload, ack])
   return true
+}
+
+/**
+ * The server answers a chat message it refuses (a receiver it does not know, a text too long)
+ * through the acknowledgement: the user is told why, and `onRefused` takes the message back.
+ * A server that answers nothing leaves the message as sent.
+ */
+function refusalAck(onRefused?: (msg: string) => void): Ack {
+  return (answer) => {
+    if (!answer || typeof answer !== 'object' || isOk((answer as { code?: unknown }).code)) return
+    const msg = messageOf(answer as { msg?: unknown }, MSG_REFUSED_TEXT)
+    showToast({ title: msg, icon: 'none' })
+    onRefused?.(msg)
+  }
 }
 
 /** Sends one chat message; false (and the user is told) when there is no connection to send on. */
@@ -136,10 +160,12 @@ function sendMsg(
   fromName?: string,
   fromAvatar?: string,
   createTime: string = formatSendTime(),
+  onRefused?: (msg: string) => void,
 ): boolean {
   return send(
     'sendmsg',
     buildChatPacket({ to_id: toId, message, msg_type: msgType, from_avatar: fromAvatar, from_name: fromName, from_create_time: createTime }),
+    refusalAck(onRefused),
   )
 }
 

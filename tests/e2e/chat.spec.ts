@@ -85,3 +85,28 @@ test('a history that cannot be loaded leaves an empty chat that still sends', as
   await chat.getByRole('button', { name: '发送' }).click()
   await expect(chat.locator('.chat-row')).toHaveCount(1)
 })
+
+test('a message the server refuses is taken back and the customer is told why; an accepted one stays', async ({ app: page }) => {
+  await signInByPassword(page)
+  // A receiver the server does not know.
+  await page.goto('/#' + CHAT + '?adviser_id=777&userName=x')
+  await page.reload()
+  let chat = topScreen(page)
+  await chat.locator('textarea').fill('在吗')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect(page.locator('.van-toast', { hasText: '接收人不存在' })).toBeVisible()
+  await expect(chat.locator('.chat-row')).toHaveCount(0)
+  await expect(chat.locator('textarea')).toHaveValue('在吗')
+
+  await page.goto('/#' + CHAT + '?adviser_id=9001&userName=x')
+  await page.reload()
+  chat = topScreen(page)
+  await expect(chat.locator('.chat-row')).toHaveCount(10)
+  await chat.locator('textarea').fill('在吗')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect(chat.locator('.chat-row')).toHaveCount(11)
+  // The server's acceptance changes nothing on the screen.
+  await page.waitForTimeout(1000)
+  await expect(chat.locator('.chat-row')).toHaveCount(11)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+})

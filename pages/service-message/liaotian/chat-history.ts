@@ -73,7 +73,13 @@ export function createHistory(deps: HistoryDeps) {
     state.rows.push(row)
   }
 
-  return { state, first, pull, add }
+  /** Takes a row off the list, if it is still there. */
+  function remove(row: ChatMsg): void {
+    const i = state.rows.indexOf(row)
+    if (i >= 0) state.rows.splice(i, 1)
+  }
+
+  return { state, first, pull, add, remove }
 }
 
 export type ChatHistory = ReturnType<typeof createHistory>

@@ -178,6 +178,27 @@ describe('chat screen: sending', () => {
     expect((q(h, 'textarea') as HTMLTextAreaElement).value).toBe('在吗')
   })
 
+  it('a message the server refuses later leaves the list; its text comes back unless another is being typed', async () => {
+    const h = await open()
+    const refuse = async (i: number) => {
+      ;(sent[i][6] as () => void)()
+      await h.flush()
+    }
+    await type(h, '第一条')
+    h.click('.chat__send')
+    await type(h, '第二条')
+    h.click('.chat__send')
+    await h.flush()
+    expect(texts(h).slice(-2)).toEqual(['第一条', '第二条'])
+    await refuse(0)
+    expect(texts(h).slice(-2)).toEqual(['不客气，有事随时找我', '第二条'])
+    expect((q(h, 'textarea') as HTMLTextAreaElement).value).toBe('第一条')
+    await type(h, '正在写的')
+    await refuse(1)
+    expect(rows(h)).toHaveLength(10)
+    expect((q(h, 'textarea') as HTMLTextAreaElement).value).toBe('正在写的')
+  })
+
   it('a quick phrase replaces the text and sends nothing', async () => {
     const h = await open()
     await type(h, '旧的')

@@ -86,15 +86,19 @@ export function useChat() {
   const isOwn = (row: ChatMsg) => sameId(row.from_id, view.ownId)
 
   /** Adds a row by its kind; rows of no known kind are not added. */
-  function screenMsg(row: ChatMsg) {
+  function screenMsg(row: ChatMsg): ChatMsg | null {
     const kept = listRow(row, { bracketRule: true })
-    if (!kept) return
+    if (!kept) return null
     history.add(kept)
     scrollToEnd()
+    return kept
   }
 
-  /** Sends one message and shows it at once; nothing is shown when it could not be sent. */
-  function sendMsg(content: string | object, kind: number): boolean {
+  /**
+   * Sends one message and shows it at once; nothing is shown when it could not be sent. A message
+   * the server refuses later is taken off the list (the socket client says why).
+   */
+  function sendMsg(content: string | object, kind: number, onRefused?: () => void): boolean {
     if (!view.peerId) {
       toast(NO_PEER_TEXT)
       return false
@@ -106,9 +110,14 @@ export function useChat() {
       : typeof content === 'string' ? content
       : JSON.stringify(content)
     const me = store.userInfo as Record<string, any> | null
-    if (!socket.sendMsg(view.peerId, wire, kind, me?.user_nickname, me?.head_img, time)) return false
+    let shown: ChatMsg | null = null
+    const refused = () => {
+      if (shown) history.remove(shown)
+      onRefused?.()
+    }
+    if (!socket.sendMsg(view.peerId, wire, kind, me?.user_nickname, me?.head_img, time, refused)) return false
     echoes.sent(view.peerId, kind, wire, time)
-    screenMsg({
+    shown = screenMsg({
       msg: wire,
       from_head_img: view.ownAvatar,
       to_id: view.peerId,
@@ -121,8 +130,13 @@ export function useChat() {
   }
 
   function sendText() {
-    if (!view.input) return
-    if (sendMsg(view.input, MSG_TYPE.text)) view.input = ''
+    const text = view.input
+    if (!text) return
+    // A refused text comes back to the box unless the customer has started another.
+    const giveBack = () => {
+      if (!view.input) view.input = text
+    }
+    if (sendMsg(text, MSG_TYPE.text, giveBack)) view.input = ''
   }
 
   async function uploadImg(source: 'album' | 'camera') {
