@@ -43,9 +43,6 @@ export const EMOJI_BASE_URL = trimSlash(env.VITE_EMOJI_BASE || BASE_URL)
 /** The outside 3D fitting service; its pages lie under this address. */
 export const FITTING_URL = trimSlash(env.VITE_FITTING_URL || BASE_URL + '/fitting')
 
-/** WeChat's web sign-in page (a web build's authorisation); the stand-in backend offers one. */
-export const WECHAT_OAUTH_URL = env.VITE_WECHAT_OAUTH_URL || BASE_URL + '/__provider/wechat/oauth'
-
 /**
  * Hosts whose payment pages the payment web view may show (comma-separated host[:port]); left
  * empty, only the app's own host (the stand-in backend).

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync } from '@/runtime'
+import { getStorageSync, setStorageSync } from '@/runtime'
 import { authorise } from '@/server/wechat'
 import { openScreen, useStore } from '@/tests/harness'
-import { checkCallback, STATE_KEY, webAuthUrl } from './web-auth'
+import { checkCallback, STATE_KEY } from './web-auth'
 
 const SCREEN = '/pages/login/auth'
 
@@ -14,27 +14,22 @@ function returnTo(query: string) {
 beforeEach(() => returnTo(''))
 afterEach(() => history.replaceState(null, '', '/'))
 
+/** What starts an authorisation stores its state; the app itself starts none. */
+function started(state = 'c0ffee'.padEnd(32, '0')) {
+  setStorageSync(STATE_KEY, state)
+  return state
+}
+
 const dialogText = () => document.querySelector('.auth__text')?.textContent?.trim()
 
 describe('web authorisation: the state', () => {
-  it('each start stores a fresh random state and names it and our return page in the address', () => {
-    const first = new URL(webAuthUrl('http://localhost:8080'))
-    const stored = getStorageSync(STATE_KEY)
-    const second = new URL(webAuthUrl('http://localhost:8080'))
-    expect(first.searchParams.get('state')).toBe(stored)
-    expect(String(stored)).toMatch(/^[0-9a-f]{32}$/)
-    expect(second.searchParams.get('state')).not.toBe(stored)
-    expect(first.searchParams.get('redirect_uri')).toBe('http://localhost:8080/#/pages/login/auth')
-  })
-
   it.each([
     ['the stored state', 'code', (s: string) => s, 'ok'],
     ['another state', 'code', () => 'f'.repeat(32), 'forged'],
     ['no code', null, (s: string) => s, 'missing'],
     ['no state', 'code', () => null, 'missing'],
   ] as const)('a callback with %s is %s, and the state is used once', (_n, code, stateOf, verdict) => {
-    webAuthUrl('http://x')
-    const state = stateOf(String(getStorageSync(STATE_KEY)))
+    const state = stateOf(started())
     expect(checkCallback(code, state)).toBe(verdict)
     expect(getStorageSync(STATE_KEY)).toBeFalsy()
     if (verdict === 'ok') expect(checkCallback(code, state)).toBe('forged')
@@ -46,7 +41,7 @@ describe('web authorisation screen', () => {
     ['without a code', () => 'state=abc'],
     ['with a state this browser did not store', () => `code=${authorise().code}&state=${'e'.repeat(32)}`],
   ])('%s shows 授权登录失败！ and sends nothing', async (_n, query) => {
-    webAuthUrl('http://x')
+    started()
     returnTo(query())
     const h = await openScreen(SCREEN)
     expect(dialogText()).toBe('授权登录失败！')
@@ -55,7 +50,7 @@ describe('web authorisation screen', () => {
 
   it('a WeChat user without a phone goes on to bind one with the code', async () => {
     const a = authorise()
-    const state = new URL(webAuthUrl('http://x')).searchParams.get('state')
+    const state = started()
     returnTo(`code=${a.code}&state=${state}`)
     const h = await openScreen(SCREEN)
     expect(h.sent('goAuthCallback').map((r) => r.fields)).toEqual([{ code: a.code, state, platform: 'wechat' }])
@@ -65,7 +60,7 @@ describe('web authorisation screen', () => {
   })
 
   it('a refused callback shows 授权登录失败！', async () => {
-    const state = new URL(webAuthUrl('http://x')).searchParams.get('state')
+    const state = started()
     returnTo(`code=stale&state=${state}`)
     const h = await openScreen(SCREEN)
     expect(h.sent('goAuthCallback')).toHaveLength(1)
