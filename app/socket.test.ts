@@ -4,7 +4,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, onFeedback } from '@/runtime'
-import { MSG_REFUSED_TEXT, NOT_SENT_TEXT, REFUSED_TEXT, socket, socketAddress } from './socket'
+import { MAYBE_LOST_TEXT, MSG_REFUSED_TEXT, NOT_SENT_TEXT, REFUSED_TEXT, socket, socketAddress } from './socket'
 import * as events from './events'
 import { useStore } from './store'
 
@@ -13,6 +13,8 @@ let http: HttpServer
 let io: Server
 let url = ''
 const sent: { event: string; payload: unknown }[] = []
+/** Ends the line on receipt, before answering. */
+const CUT = Symbol('cut')
 /** What the server acknowledges a message with; undefined answers nothing. */
 let answerOf: (payload: unknown) => unknown = () => undefined
 const toasts: string[] = []
@@ -29,7 +31,8 @@ beforeAll(async () => {
       s.on(event, (payload, ack) => {
         sent.push({ event, payload })
         const answer = answerOf(payload)
-        if (answer !== undefined && typeof ack === 'function') ack(answer)
+        if (answer === CUT) s.conn.close()
+        else if (answer !== undefined && typeof ack === 'function') ack(answer)
       })
   })
   await new Promise<void>((r) => http.listen(0, '127.0.0.1', r))
@@ -241,14 +244,23 @@ describe('sending', () => {
     expect(sent).toEqual([])
   })
 
-  it('a sign-out while the client loads drops what waited', async () => {
-    socket.ingetsocjk('tok')
+  it.each<[string, () => Promise<unknown>]>([
+    ['the client loads', async () => socket.ingetsocjk('tok')],
+    ['the line is down and the message waits in the client\'s buffer', async () => {
+      ;(await connectedAs('tok')).conn.close()
+      await vi.waitFor(() => expect(socket.connected).toBe(false))
+    }],
+  ])('a sign-out while %s drops what waited: the next account never sends it', async (_n, before) => {
+    await before()
     socket.sendMsg('7', 'dropped', 1)
     useStore().logout()
     await connectedAs('next')
     socket.sendMsg('7', 'kept', 1)
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(JSON.parse(sent[0].payload as string).message).toBe('kept')
+    // Longer than the old line would take to come back.
+    await new Promise((r) => setTimeout(r, 1500))
+    expect(sent.map((m) => JSON.parse(m.payload as string).message)).toEqual(['kept'])
+    expect(toasts).toEqual([])
   })
 
   it('a message the server refuses tells the user why and is taken back; accepted ones and other answers are not', async () => {
@@ -272,6 +284,34 @@ describe('sending', () => {
     ])
     expect(toasts).toEqual(['消息过长，最多2000个字', MSG_REFUSED_TEXT])
     expect(sent).toHaveLength(5)
+  })
+
+  it('a line that drops before the server answered says the messages on it may be lost; buffered ones go out on the next line', async () => {
+    answerOf = (p) => (JSON.parse(p as string).message === 'cut' ? CUT : { code: 1 })
+    await connectedAs('tok')
+    socket.sendMsg('7', 'answered', 1)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(toasts).toEqual([])
+    // The server ends the line on "cut": "cut" and what follows it in the same moment go unanswered.
+    socket.sendMsg('7', 'cut', 1)
+    socket.sendMsg('7', 'right behind', 1)
+    await vi.waitFor(() => expect(toasts).toEqual([MAYBE_LOST_TEXT]))
+    expect(socket.connected).toBe(false)
+    // Sent while the line is down: it waits for the next line and is answered there.
+    socket.sendMsg('7', 'buffered', 1)
+    await vi.waitFor(() => expect(sent.map((m) => JSON.parse(m.payload as string).message)).toContain('buffered'), { timeout: 8000 })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(toasts).toEqual([MAYBE_LOST_TEXT])
+  })
+
+  it('a drop says nothing while the server has answered no message yet', async () => {
+    answerOf = (p) => (JSON.parse(p as string).message === 'cut' ? CUT : undefined)
+    await connectedAs('tok')
+    socket.sendMsg('7', 'cut', 1)
+    await vi.waitFor(() => expect(socket.connected).toBe(false))
+    await vi.waitFor(() => expect(socket.connected).toBe(true), { timeout: 8000 })
+    expect(toasts).toEqual([])
   })
 
   it('without a connection nothing is sent and the user is told', async () => {

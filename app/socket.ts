@@ -12,6 +12,8 @@ export const NOT_SENT_TEXT = '消息未发送，请重新登录后再试'
 export const REFUSED_TEXT = '聊天连接已失效，请重新登录'
 /** Shown when the server refuses a message without saying why. */
 export const MSG_REFUSED_TEXT = '消息发送失败'
+/** Shown when the line dropped while messages on it still waited for the server's answer. */
+export const MAYBE_LOST_TEXT = '网络中断，刚才的消息可能未发送'
 
 /** The chat server: the setting when given, else the server root's host (wss, or ws for a plain-http root). */
 export function socketAddress(setting: string | undefined, baseUrl: string): string {
@@ -45,6 +47,12 @@ type Ack = (answer: unknown) => void
 interface Connection {
   socket: Socket | null
   waiting: [event: string, payload: string, ack?: Ack][]
+  /** How often the line has come up; a reconnect is a new line. */
+  lines: number
+  /** Messages whose answer has not come, each with the line it goes out on. */
+  unanswered: Set<{ line: number }>
+  /** The server answered a message on this connection, so a missing answer means something. */
+  answers: boolean
 }
 
 let current: Connection | null = null
@@ -81,13 +89,22 @@ function open(c: Connection, { io }: Client, url: string, token: string) {
     // A refusal by the server (unknown token) is final; a network failure retries quietly.
     if (!s.active && forget(c)) showToast({ title: REFUSED_TEXT, icon: 'none' })
   })
+  s.on('connect', () => {
+    c.lines++
+  })
   s.on('disconnect', () => {
+    // What went out on the line that dropped and was not answered may never have arrived: the
+    // client does not send it again, so the user hears of it. What waits in the client's buffer
+    // goes out on the next line.
+    const lost = [...c.unanswered].filter((m) => m.line <= c.lines)
+    for (const m of lost) c.unanswered.delete(m)
+    if (lost.length && c.answers && current === c) showToast({ title: MAYBE_LOST_TEXT, icon: 'none' })
     // A connection the server ended is not retried: forget it, so a send says it was not sent
     // instead of waiting in the client's buffer for ever. Other drops reconnect on their own.
     if (!s.active) forget(c)
   })
   // What was sent while the client loaded goes out in order; the client holds it until connected.
-  for (const [event, payload, ack] of c.waiting.splice(0)) emit(s, event, payload, ack)
+  for (const [event, payload, ack] of c.waiting.splice(0)) emit(c, s, event, payload, ack)
 }
 
 /**
@@ -96,7 +113,7 @@ function open(c: Connection, { io }: Client, url: string, token: string) {
  */
 function connect(token: string, idle = false): void {
   endChatConnection()
-  const c: Connection = { socket: null, waiting: [] }
+  const c: Connection = { socket: null, waiting: [], lines: 0, unanswered: new Set(), answers: false }
   current = c
   const url = socketUrl()
   const start = () => {
@@ -121,9 +138,19 @@ function ingetsocjk(token: string, opts: { whenIdle?: boolean } = {}): void {
   connect(token, !!opts.whenIdle)
 }
 
-function emit(s: Socket, event: string, payload: string, ack?: Ack) {
-  if (ack) s.emit(event, payload, ack)
-  else s.emit(event, payload)
+function emit(c: Connection, s: Socket, event: string, payload: string, ack?: Ack) {
+  if (!ack) {
+    s.emit(event, payload)
+    return
+  }
+  // Sent while the line is down, it waits in the client's buffer for the next line.
+  const m = { line: s.connected ? c.lines : c.lines + 1 }
+  c.unanswered.add(m)
+  s.emit(event, payload, (answer: unknown) => {
+    c.unanswered.delete(m)
+    c.answers = true
+    ack(answer)
+  })
 }
 
 /** Sends on the connection, or queues until its client is up; false (and the user is told) without one. */
@@ -133,7 +160,7 @@ function send(event: string, payload: string, ack?: Ack): boolean {
     showToast({ title: NOT_SENT_TEXT, icon: 'none' })
     return false
   }
-  if (c.socket) emit(c.socket, event, payload, ack)
+  if (c.socket) emit(c, c.socket, event, payload, ack)
   else c.waiting.push([event, payload, ack])
   return true
 }
