@@ -33,6 +33,14 @@ export const chatRows = defineState('chat', () => {
   return { byPair, nextId }
 })
 
+/** A user id as the app sends it, in a form field or a packet: digits only. */
+export function userIdOf(v: unknown): number | null {
+  const s = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+  if (!/^\d{1,12}$/.test(s)) return null
+  const n = Number(s)
+  return n > 0 ? n : null
+}
+
 export function addChatRow(row: Omit<ChatRow, 'msgid' | 'aid'>): ChatRow {
   const s = chatRows()
   const id = s.nextId++

@@ -84,6 +84,8 @@ describe('chat socket', () => {
   it.each([
     ['not JSON', '{"to_id":2'],
     ['an unknown receiver', JSON.stringify({ to_id: 777, message: 'hi', msg_type: 1 })],
+    // The history reads digits only: a receiver written otherwise would get messages its chat never shows.
+    ...['0x2', '2.0', '2e0'].map((to_id) => [`the receiver ${JSON.stringify(to_id)}`, JSON.stringify({ to_id, message: 'hi', msg_type: 1 })]),
     ['an unknown kind', JSON.stringify({ to_id: 2, message: 'hi', msg_type: 9 })],
     ['an empty message', JSON.stringify({ to_id: 2, message: '', msg_type: 1 })],
   ])('drops a packet with %s', async (_name, payload) => {

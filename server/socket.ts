@@ -2,7 +2,7 @@ import type { Server as HttpServer } from 'node:http'
 import { Server, type Socket } from 'socket.io'
 import { customers, onSessionsEnded, sessionOf, userByToken } from './users'
 import { playerById } from './players'
-import { addChatRow, refusalOf, type ChatRow } from './chat'
+import { addChatRow, refusalOf, userIdOf, type ChatRow } from './chat'
 
 export type Delivery = { ok: true; row: ChatRow } | { ok: false; msg: string }
 
@@ -31,10 +31,10 @@ function parsePacket(payload: unknown): Record<string, unknown> | null {
   }
 }
 
-/** A receiver the server knows: a customer or a hired player. */
+/** A receiver the server knows: a customer or a hired player, named as the history names them. */
 function knownUser(id: unknown): number | null {
-  const n = Number(id)
-  if (!Number.isInteger(n) || n <= 0) return null
+  const n = userIdOf(id)
+  if (n === null) return null
   if (customers().some((c) => c.id === n) || playerById(n)) return n
   return null
 }

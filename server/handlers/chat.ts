@@ -1,20 +1,12 @@
 // Chat history and quick phrases of the signed-in customer.
 import { register, type HandlerContext } from '../api'
 import { fail, ok } from '../envelope'
-import { conversation } from '../chat'
+import { conversation, userIdOf as idOf } from '../chat'
 import { messageState } from './messages'
 
 export const HISTORY_PAGE_SIZE = 10
 
 export const COMMON_PHRASES = ['老板好，我是您的打手，马上为您上号', '请问现在方便上号吗？', '本局已结束，请查看战绩', '辛苦了，谢谢！']
-
-/** A user id as a form sends it: digits only. */
-function idOf(v: unknown): number | null {
-  const s = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
-  if (!/^\d{1,12}$/.test(s)) return null
-  const n = Number(s)
-  return n > 0 ? n : null
-}
 
 register({
   // The history with one peer, newest first, in pages; the customer is named by the login token.
