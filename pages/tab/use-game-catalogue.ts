@@ -7,6 +7,7 @@ import { useRouter } from '@/app/router'
 import { latest } from '@/app/use-action'
 import { goodsDetailUrl } from '@/pages/order/goods-detail/entry'
 import { catalogueApi } from './catalogue-api'
+import type { HomeStart } from './home/early-load'
 import {
   emptySelection,
   groupsArrived,
@@ -34,24 +35,31 @@ export function useGameCatalogue() {
     pagingListPostData: () => listFields(sel.value),
   })
 
-  /** Loads a game's groups; a failed answer changes nothing. A later call overtakes an earlier one. */
-  async function loadGroups(gameId: Id): Promise<void> {
+  /**
+   * Loads a game's groups; a failed answer changes nothing. A later call overtakes an earlier one.
+   * `asked`: the groups asked for before (see home/early-load.ts), taken when they are this game's.
+   */
+  async function loadGroups(gameId: Id, asked?: HomeStart['groups']): Promise<void> {
     const current = groupLoads.next()
     try {
-      const reply = await catalogueApi.groups(gameId)
+      const got = asked ? await asked : null
+      const reply = got && String(got.id) === String(gameId) ? got.reply : await catalogueApi.groups(gameId)
       if (!current()) return
-      if (reply.ok) sel.value = groupsArrived(sel.value, reply.data)
+      if (reply?.ok) sel.value = groupsArrived(sel.value, reply.data)
     } catch {
       // the request client has told the user
     }
   }
 
-  /** Requests the catalogue and starts from `storedId` when it is still there, else from the first game. */
-  async function loadStartGame(storedId?: Id | ''): Promise<void> {
+  /**
+   * Requests the catalogue and starts from `storedId` when it is still there, else from the first
+   * game. `asked`: the catalogue and the start game's groups asked for before, taken instead.
+   */
+  async function loadStartGame(storedId?: Id | '', asked?: Pick<HomeStart, 'categories' | 'groups'>): Promise<void> {
     // A game picked while the catalogue is on its way (its groups already asked for) wins.
     const noPickSince = groupLoads.now()
     try {
-      const reply = await catalogueApi.categories()
+      const reply = await (asked?.categories ?? catalogueApi.categories())
       if (!noPickSince()) return
       if (!reply.ok) return
       const game = startGame(reply.data, storedId)
@@ -64,7 +72,7 @@ export function useGameCatalogue() {
     } catch {
       return
     }
-    await loadGroups(sel.value.gameId)
+    await loadGroups(sel.value.gameId, asked?.groups)
   }
 
   /** Reloads the cards from page 1; without a game there is nothing to list. */

@@ -1,0 +1,54 @@
+// The home tab's first answers (its banners, the catalogue and the start game's groups) are asked
+// for as soon as the tab is being opened, while its code loads: the groups then need not wait for
+// the tab's first view to be built. Its load and first show take them instead of asking again.
+import { getStorageSync } from '@/runtime'
+import { catalogueApi } from '../catalogue-api'
+import { startGame, type Id } from '../game-selection'
+
+type GroupsReply = Awaited<ReturnType<typeof catalogueApi.groups>>
+
+export interface HomeStart {
+  banners: ReturnType<typeof catalogueApi.banners>
+  categories: ReturnType<typeof catalogueApi.categories>
+  /**
+   * The start game's groups, asked for when the catalogue named the game before the tab took
+   * these; null when they were not asked for here (the tab then asks itself).
+   */
+  groups: Promise<{ id: Id; reply: GroupsReply | null } | null>
+}
+
+let early: HomeStart | null = null
+let taken = { done: false }
+
+export function startHomeLoad(): void {
+  // As the tab asks: its load's banners first, then its first show's catalogue.
+  const banners = catalogueApi.banners()
+  const categories = catalogueApi.categories()
+  const stored = getStorageSync('pid')
+  const mine = (taken = { done: false })
+  const groups = categories.then(
+    (reply) => {
+      // Once the tab is up, its own show goes on from the catalogue: a game may be picked by then.
+      if (mine.done) return null
+      const game = reply.ok ? startGame(reply.data, stored) : null
+      if (!game) return null
+      return catalogueApi.groups(game.id).then(
+        (r) => ({ id: game.id, reply: r }),
+        // A failed request was told by the request client; the tab does not ask again.
+        () => ({ id: game.id, reply: null }),
+      )
+    },
+    () => null,
+  )
+  // Nothing is lost when the tab never takes them: the failures were told already.
+  banners.catch(() => undefined)
+  early = { banners, categories, groups }
+}
+
+/** The answers asked for on the way to the home tab, once; null when none were. */
+export function takeHomeLoad(): HomeStart | null {
+  const e = early
+  early = null
+  taken.done = true
+  return e
+}
