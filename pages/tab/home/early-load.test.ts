@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync, clearStorageSync } from '@/runtime'
+
+const asked: string[] = []
+let answerCatalogue!: (r: unknown) => void
+vi.mock('../catalogue-api', () => ({
+  catalogueApi: {
+    banners: () => (asked.push('banners'), Promise.resolve({ ok: true, data: [] })),
+    categories: () => (asked.push('categories'), new Promise((r) => (answerCatalogue = r))),
+    groups: (id: number) => (asked.push(`groups ${id}`), Promise.resolve({ ok: true, data: [{ id: 1, name: 'g', sub: [] }] })),
+  },
+}))
+
+const { startHomeLoad, takeHomeLoad } = await import('./early-load')
+const catalogue = { ok: true, data: [{ name: 'c', game: [{ id: 11, name: 'A' }, { id: 12, name: 'B' }] }] }
+
+beforeEach(() => {
+  asked.length = 0
+  clearStorageSync()
+  takeHomeLoad()
+})
+
+describe('home tab early load', () => {
+  it('asks for the banners and the catalogue, then the start game’s groups as soon as the catalogue names it', async () => {
+    setStorageSync('pid', 12)
+    startHomeLoad()
+    expect(asked).toEqual(['banners', 'categories'])
+    answerCatalogue(catalogue)
+    await vi.waitFor(() => expect(asked).toEqual(['banners', 'categories', 'groups 12']))
+    const got = await takeHomeLoad()!.groups
+    expect(got?.id).toBe(12)
+    expect(got?.reply?.ok).toBe(true)
+  })
+
+  it('once the tab has taken them, the tab asks for the groups itself (a game may be picked meanwhile)', async () => {
+    startHomeLoad()
+    const early = takeHomeLoad()!
+    answerCatalogue(catalogue)
+    expect(await early.groups).toBeNull()
+    expect(asked).toEqual(['banners', 'categories'])
+  })
+
+  it.each([
+    ['a refused catalogue', { ok: false, data: catalogue.data }],
+    ['a catalogue without games', { ok: true, data: [{ name: 'c', game: [] }] }],
+  ])('with %s no groups are asked for', async (_n, reply) => {
+    startHomeLoad()
+    answerCatalogue(reply)
+    // The answer is read before the tab takes the load.
+    await new Promise((r) => setTimeout(r, 0))
+    const early = takeHomeLoad()!
+    expect(await early.groups).toBeNull()
+    expect(asked).toEqual(['banners', 'categories'])
+  })
+
+  it('is taken once', () => {
+    startHomeLoad()
+    expect(takeHomeLoad()).not.toBeNull()
+    expect(takeHomeLoad()).toBeNull()
+  })
+})
