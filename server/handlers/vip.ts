@@ -14,21 +14,24 @@ export interface VipOffer {
   content: string
 }
 
-/** The cheaper offer first: the VIP page offers the first row. */
+/**
+ * The cheaper offer first: the VIP page offers the first row. The rights are lines of text: the
+ * app turns each line break into a break, so paragraph markup between lines would space them twice.
+ */
 export const VIP_OFFERS: readonly VipOffer[] = [
   {
     id: 1,
     name: '月卡会员',
     price: '30.00',
     days: 30,
-    content: '<p><b>会员专享</b></p>\n<p>1. 下单优先匹配金牌打手</p>\n<p>2. 每月2张9折优惠券</p>\n3. 专属客服，售后优先处理',
+    content: '<b>会员专享</b>\n1. 下单优先匹配金牌打手\n2. 每月2张9折优惠券\n3. 专属客服，售后优先处理',
   },
   {
     id: 2,
     name: '年卡会员',
     price: '298.00',
     days: 365,
-    content: '<p><b>年卡会员专享</b></p>\n<p>1. 月卡会员的全部权益</p>\n2. 生日礼包与专属活动',
+    content: '<b>年卡会员专享</b>\n1. 月卡会员的全部权益\n2. 生日礼包与专属活动',
   },
 ]
 
