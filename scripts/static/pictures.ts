@@ -62,8 +62,9 @@ export function pictures(): Picture[] {
     png('static/image/leve1.png', icons.levelPill),
     png('static/image/my/01.png', () => headerBg(750, 360, 3)),
     png('static/image/my/icon-wallet.png', icons.walletIcon),
-    png('static/image/star2.png', () => icons.starIcon(YELLOW)),
-    png('static/image/stard2.png', () => icons.starIcon('#D0D0D0')),
+    // stard2 is the filled star and star2 the empty one, as the rating page names them
+    png('static/image/star2.png', () => icons.starIcon('#D0D0D0')),
+    png('static/image/stard2.png', () => icons.starIcon(YELLOW)),
     png('static/image/xia.png', icons.chevronDown),
     png('static/my/1.png', icons.couponIcon),
     png('static/my/2.png', icons.serviceIcon),

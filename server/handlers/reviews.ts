@@ -10,12 +10,12 @@ export const MAX_REVIEW_TEXT = 500
 export const MAX_REVIEW_IMAGES = 9
 
 export const TIP_PRESETS = [
-  { image: '/static/image/star2.png', money: '5' },
-  { image: '/static/image/star2.png', money: '10' },
-  { image: '/static/image/star2.png', money: '20' },
-  { image: '/static/image/star2.png', money: '50' },
-  { image: '/static/image/star2.png', money: '88' },
-  { image: '/static/image/star2.png', money: '100' },
+  { image: '/static/image/stard2.png', money: '5' },
+  { image: '/static/image/stard2.png', money: '10' },
+  { image: '/static/image/stard2.png', money: '20' },
+  { image: '/static/image/stard2.png', money: '50' },
+  { image: '/static/image/stard2.png', money: '88' },
+  { image: '/static/image/stard2.png', money: '100' },
 ]
 
 register({
