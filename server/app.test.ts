@@ -81,3 +81,21 @@ describe('scripted faults', () => {
     expect(next.json().msg).not.toBe('维护中')
   })
 })
+
+describe('video stills', () => {
+  const SNAPSHOT = '?x-oss-process=video/snapshot,t_20000,f_jpg,m_fast'
+  it.each([
+    ['the seeded video\'s still', '/xcx/image/video/1.mp4' + SNAPSHOT, 200],
+    ['the video itself (none is kept)', '/xcx/image/video/1.mp4', 404],
+    ['the still of a video that was never seeded', '/xcx/image/video/2.mp4' + SNAPSHOT, 404],
+    ['a name that climbs out of the folder', '/xcx/image/video/..%2F..%2F..%2Fpackage.json' + SNAPSHOT, 404],
+    ['a name that is not a video', '/xcx/image/video/1.png' + SNAPSHOT, 404],
+  ])('%s', async (_name, url, status) => {
+    const r = await srv.app.inject({ method: 'GET', url })
+    expect(r.statusCode).toBe(status)
+    if (status === 200) {
+      expect(r.headers['content-type']).toContain('image/png')
+      expect(r.rawPayload.subarray(0, 4)).toEqual(PNG.subarray(0, 4))
+    }
+  })
+})

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import multipart from '@fastify/multipart'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -64,6 +64,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
   else app.get('/', async (_req, reply) => reply.type('text/plain').send('Build the app first: npm run build'))
   await app.register(fastifyStatic, { root: join(ROOT, 'static'), prefix: '/static/', decorateReply: false })
   await app.register(fastifyStatic, { root: join(ROOT, 'server/assets'), prefix: '/xcx/image/', decorateReply: false })
+  // A video's still is the storage service's snapshot of the video address; the stand-in keeps no
+  // videos, only a still picture for each seeded one.
+  app.get('/xcx/image/video/:name', async (req, reply) => {
+    const name = /^(\w+)\.mp4$/.exec((req.params as { name: string }).name)?.[1]
+    const process = String((req.query as Record<string, unknown>)['x-oss-process'] ?? '')
+    const still = name && join(ROOT, 'server/assets/video', name + '.png')
+    if (!still || !process.startsWith('video/snapshot') || !existsSync(still)) return reply.code(404).send()
+    return reply.type('image/png').send(readFileSync(still))
+  })
   await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/', decorateReply: false })
 
   // Pictures from the app: stored under a random name, served back under /uploads/.

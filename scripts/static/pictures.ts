@@ -82,6 +82,7 @@ export function pictures(): Picture[] {
     png('server/assets/banner/1.png', () => banner(750, 320, BRAND, YELLOW, 'controller', BRAND, '#B8301A')),
     png('server/assets/banner/2.png', () => banner(750, 320, '#6A5CFF', '#39B6FF', 'trophy', '#FFB21E', '#3A2FA0')),
     png('server/assets/banner/3.png', () => banner(750, 320, '#12A87A', '#8BE07A', 'shield', '#12A87A', '#0B6E50')),
+    png('server/assets/video/1.png', () => banner(640, 360, '#2B2D42', '#5C4B8A', 'trophy', '#FFB21E', '#15162A')),
   ]
   for (let lv = 1; lv <= 6; lv++) list.push(png(`static/my/lv${lv}.png`, () => icons.levelBadge(lv)))
   GAME_COVERS.forEach((c, i) => list.push(png(`server/assets/game/${i + 1}.png`, () => gameCover(c, i))))
