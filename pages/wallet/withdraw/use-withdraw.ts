@@ -5,6 +5,7 @@ import { onUnload, showToast } from '@/runtime'
 import { useRouter } from '@/app/router'
 import { useAppEvent } from '@/app/events'
 import { t } from '@/app/i18n'
+import { useAction } from '@/app/use-action'
 import { myApi } from '@/pages/my/my-api'
 import { accountApi } from '../account-bind/account-api'
 import { BIND_URLS, type AccountType, type WithdrawAccount } from '../account-bind/accounts'
@@ -44,13 +45,14 @@ export function useWithdraw() {
     s.selection = firstBound(reply.data)
   }
 
+  async function loadBalance() {
+    const reply = await withdrawApi.assets()
+    if (reply.ok) s.user_money = String(reply.data.user_money ?? '')
+  }
+
   function load() {
     void quietly(loadAccounts())
-    void quietly(
-      withdrawApi.assets().then((r) => {
-        if (r.ok) s.user_money = String(r.data.user_money ?? '')
-      }),
-    )
+    void quietly(loadBalance())
     void quietly(
       withdrawApi.settings().then((r) => {
         if (!r.ok) return
@@ -122,26 +124,30 @@ export function useWithdraw() {
     if (open) s.keyboardShown = true
   }
 
+  // One `withdraw` at a time, under the same flag as the checks before the keyboard; the success
+  // screen opens with what was sent, and only on a success.
+  const withdrawal = useAction(
+    async (type: number, money: string, password: string) => {
+      const reply = await withdrawApi.withdraw(type, money, password)
+      return reply.ok ? { ...reply, data: { type, money } } : reply
+    },
+    {
+      lock: busy,
+      then: (sent) => {
+        s.keyboardShown = false
+        return router.redirectTo(withdrawSuccessUrl(sent.type, sent.money)).catch(() => undefined)
+      },
+    },
+  )
+
   /** The keyboard reports a password: one request; the password lives only in this call. */
   async function send(password: string, clearKeyboard: () => void) {
     clearKeyboard()
     if (busy.value) return
-    busy.value = true
-    const type = s.selection
-    const money = String(s.change_money).trim()
-    try {
-      const reply = await withdrawApi.withdraw(type, money, password)
-      if (reply.ok) {
-        s.keyboardShown = false
-        void router.redirectTo(withdrawSuccessUrl(type, money))
-        return
-      }
-      tell(reply.msg)
-    } catch {
-      // network failure: nothing moved that the customer could not see; they may try again
-    } finally {
-      busy.value = false
-    }
+    const reply = await withdrawal.run(s.selection, String(s.change_money).trim(), password)
+    // Sent without an answer: whether it went through is the server's to say, so the balance is
+    // asked again, and the amount check sees the figure the server holds.
+    if (reply === undefined) void quietly(loadBalance())
   }
 
   function hideKeyboard() {
@@ -154,16 +160,14 @@ export function useWithdraw() {
     else s.change_money = r.amount
   }
 
-  async function showRules() {
-    try {
-      const reply = await withdrawApi.rules()
-      if (!reply.ok) return
-      s.rulesText = String(reply.data.content ?? '')
+  // A second tap while the rules are on their way asks nothing more.
+  const rules = useAction(() => withdrawApi.rules(), {
+    then: (data) => {
+      s.rulesText = String(data.content ?? '')
       s.rulesShown = true
-    } catch {
-      // told by the request client
-    }
-  }
+    },
+  })
+  const showRules = () => void rules.run()
 
   function select(type: number) {
     s.selection = type

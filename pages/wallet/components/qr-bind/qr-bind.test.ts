@@ -108,6 +108,24 @@ describe('QR binding', () => {
     expect(q(h, '.qr-bind__qr')).toBeNull()
   })
 
+  it.each([
+    // A wrong code is told and nothing is bound.
+    ['a refused code check', { postUserCheckVerifyCode: { code: 0, msg: '验证码错误', data: [] } }, '验证码错误', 0],
+    ['a binding lost to a server that is down', { postBindWithdrawAccount: 'network' as const }, '网络请求失败，请检查网络后重试', 1],
+  ])('%s keeps the form and frees the button', async (_, answers, toast, bindsSent) => {
+    const h = await openBind('/pages/wallet/alipay-bind/index', { answers })
+    await fillAll(h)
+    await tap(h, '.qr-bind__submit')
+    await h.wait(10)
+    expect(h.lastToast()).toBe(toast)
+    expect(h.sent('postBindWithdrawAccount')).toHaveLength(bindsSent)
+    expect(h.stack().at(-1)).toBe('/pages/wallet/alipay-bind/index')
+    expect((q(h, 'input[maxlength="4"]') as HTMLInputElement).value).toBe('张三')
+    expect(q(h, '.qr-bind__qr')).not.toBeNull()
+    expect((q(h, '.qr-bind__submit') as HTMLButtonElement).disabled).toBe(false)
+    expect(accountOf(1, 2)).toBeUndefined()
+  })
+
   it('a refused binding shows its message and stays', async () => {
     const h = await openBind('/pages/wallet/alipay-bind/index', { answers: { postBindWithdrawAccount: { code: 0, msg: '绑定失败', data: [] } } })
     await fillAll(h)

@@ -7,6 +7,7 @@ import { UploadImage, UPLOAD_FAILED } from '@/app/upload'
 import { useGetCode } from '@/app/use-get-code'
 import { useStore } from '@/app/store'
 import { $emit } from '@/app/events'
+import { useAction } from '@/app/use-action'
 import { t } from '@/app/i18n'
 import { myApi } from '@/pages/my/my-api'
 import { accountApi } from '../../account-bind/account-api'
@@ -15,7 +16,6 @@ import { qrBindRefusal } from '../../account-bind/accounts'
 export function useQrBind(accountType: 1 | 2, leave: () => void) {
   const store = useStore()
   const form = reactive({ name: '', qrcode: '', code: '', mobile: '', phone: '' })
-  const busy = ref(false)
   const uploading = ref(false)
   const tell = (title: string) => showToast({ title: t(title), icon: 'none' })
 
@@ -66,30 +66,28 @@ export function useQrBind(accountType: 1 | 2, leave: () => void) {
     form.qrcode = ''
   }
 
-  async function submit() {
-    const refusal = qrBindRefusal({ codeSent: verify.requested.value, code: form.code, qrcode: form.qrcode, name: form.name, mobile: form.mobile })
-    if (refusal) return tell(refusal)
-    if (busy.value) return
-    // Busy from before the code check, so a second tap cannot start a second road.
-    busy.value = true
-    try {
+  // The code check and the binding are one road under one busy flag, set before the check, so a
+  // second tap cannot start a second road. Every answer's message is shown (a wrong code says so).
+  const bind = useAction(
+    async () => {
       const checked = await accountApi.checkCode(form.mobile, form.code)
-      if (!checked.ok) {
-        if (checked.msg) showToast({ title: checked.msg, icon: 'none' })
-        return
-      }
-      const reply = await accountApi.bindQr({ true_name: form.name, qrcode: form.qrcode, account_type: accountType, code: form.code })
-      if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
-      if (reply.ok) {
+      if (!checked.ok) return checked
+      return accountApi.bindQr({ true_name: form.name, qrcode: form.qrcode, account_type: accountType, code: form.code })
+    },
+    {
+      toast: 'always',
+      then: () => {
         $emit('bindSuccess')
         leave()
-      }
-    } catch {
-      // network failure: told by the request client; the form keeps its content
-    } finally {
-      busy.value = false
-    }
+      },
+    },
+  )
+
+  function submit() {
+    const refusal = qrBindRefusal({ codeSent: verify.requested.value, code: form.code, qrcode: form.qrcode, name: form.name, mobile: form.mobile })
+    if (refusal) return tell(refusal)
+    void bind.run()
   }
 
-  return { form, busy, uploading, verify, load, getCode, pickQr, removeQr, submit }
+  return { form, busy: bind.busy, uploading, verify, load, getCode, pickQr, removeQr, submit }
 }
