@@ -137,7 +137,10 @@ describe('withdrawal', () => {
     keepAccount(1, { account_type: 2, true_name: '张三', qrcode: '/q.png', account_id: 'ALI1', cardname: '', cardbank: '', is_default: 0 })
     expect((await ask({ money: '10' })).code).toBe(1)
     expect(await balance()).toBe('490.00')
+    // The wallet and the cashier show the same figure.
     expect((await call('getMyMoney')).data.unsettled_money).toBe('490.00')
+    const ways = (await call('postPayWaysList')).data as { pay_type: string; user_money?: string }[]
+    expect(ways.find((w) => w.pay_type === 'balance')?.user_money).toBe('490.00')
     const [rec] = (await call('getWithdrawDetail', { page: 1 })).data.data
     expect(rec).toMatchObject({ change_money: '-10.00', before_money: '500.00', after_money: '490.00' })
     // The whole rest, then nothing more.

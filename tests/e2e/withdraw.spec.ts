@@ -20,7 +20,6 @@ async function typePassword(page: Page, digits: string) {
   for (const d of digits) await topScreen(page).locator(`.vy-pay-keyboard__key[data-key="${d}"]`).click()
 }
 
-
 /** The withdrawal of 10 元 from the shown withdrawal screen, with the chosen account of `way`. */
 async function withdrawTen(page: Page, way: string) {
   const screen = topScreen(page)
@@ -62,6 +61,11 @@ test('bind a bank card, its bank found from the number, and withdraw 10 元 to i
   await expect(page.locator('.van-toast', { hasText: '请先绑定银行卡' })).toBeVisible()
   await at(page, '/pages/wallet/card-bind/index')
 
+  // Every request that carries the card number goes to our own server.
+  const carried: string[] = []
+  page.on('request', (r) => {
+    if ((r.url() + (r.postData() ?? '')).includes('6228481234567890123')) carried.push(new URL(r.url()).origin)
+  })
   const fields = topScreen(page).locator('.card-bind__input')
   await fields.nth(0).fill('张三')
   await fields.nth(1).fill('abcd')
@@ -74,6 +78,8 @@ test('bind a bank card, its bank found from the number, and withdraw 10 元 to i
   await topScreen(page).locator('.card-bind__submit').click()
 
   await at(page, '/pages/wallet/withdraw/index')
+  expect(carried.length).toBeGreaterThan(0)
+  expect(new Set(carried)).toEqual(new Set([new URL(page.url()).origin]))
   await screen.locator('[data-fixed="card"]').click()
   await withdrawTen(page, '银行卡')
   await movedOnce(page)
@@ -116,5 +122,36 @@ test('bind an Alipay account with a QR picture and a code, withdraw 10 元 with 
   await expect(screen.locator('.withdraw__row[data-type="2"] .withdraw__mark.is-on')).toBeVisible()
   await withdrawTen(page, '支付宝')
   await page.screenshot({ path: '/tmp/withdraw-success.png' })
+  await movedOnce(page)
+})
+
+test('a withdrawal refused, or lost to a server that is down, moves nothing; the next try moves the money once', async ({ app: page }) => {
+  const me = await signInByPassword(page)
+  const headers = { 'user-token': me.user_token }
+  const card = { true_name: '张三', cardname: '中国工商银行', account_id: '6222021234567890123', cardbank: '北京分行', account_type: 3, is_default: 1 }
+  expect((await (await page.request.post('/api' + walletApi.postBindWithdrawAccount, { data: card, headers })).json()).code).toBe(1)
+  await page.goto('/#/pages/wallet/withdraw/index')
+  await at(page, '/pages/wallet/withdraw/index')
+  const screen = topScreen(page)
+  await expect(screen.locator('.withdraw__row[data-type="3"] .withdraw__mark.is-on')).toBeVisible()
+  await screen.locator('.withdraw__input').fill('10')
+  await screen.locator('.withdraw__submit').click()
+  await expect(screen.locator('.vy-pay-keyboard')).toBeVisible()
+
+  await page.request.post('/__test/fault', { data: { key: 'withdraw', mode: 'refuse', msg: '提现通道维护中', times: 1 } })
+  await typePassword(page, SEEDED_PAY_PASSWORD)
+  await expect(page.locator('.van-toast', { hasText: '提现通道维护中' })).toBeVisible()
+
+  await page.route('**/api' + walletApi.withdraw, (route) => route.abort('connectionrefused'))
+  await typePassword(page, SEEDED_PAY_PASSWORD)
+  await expect(page.locator('.van-toast', { hasText: '网络请求失败' })).toBeVisible()
+  await at(page, '/pages/wallet/withdraw/index')
+  const assets = await (await page.request.get('/api' + walletApi.postAssetsInfo, { headers })).json()
+  expect(assets.data.user_money).toBe('500.00')
+
+  await page.unroute('**/api' + walletApi.withdraw)
+  await typePassword(page, SEEDED_PAY_PASSWORD)
+  await at(page, '/pages/wallet/withdraw-success/index')
+  await expect(topScreen(page).locator('.withdraw-success__line').first()).toHaveText('提现方式：银行卡')
   await movedOnce(page)
 })

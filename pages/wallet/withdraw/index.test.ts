@@ -92,6 +92,32 @@ describe('withdrawal screen', () => {
     expect(recordsOf(1, 'withdraw')).toEqual([])
   })
 
+  it.each([
+    ['refused', { code: 0, msg: '提现通道维护中', data: [] }, '提现通道维护中', 0],
+    // The request client says the network failed; the screen asks the balance again.
+    ['lost to a server that is down', 'network' as const, '网络请求失败，请检查网络后重试', 1],
+  ])('a withdrawal %s opens no success screen, moves nothing, and may be tried again', async (_, answer, toast, balanceReads) => {
+    bindAlipay()
+    const h = await openWithdraw()
+    await typeAmount(h, '10')
+    await tap(h, q(h, '.withdraw__submit'))
+    await h.wait(10)
+    const readsBefore = h.sent('postAssetsInfo').length
+    h.answer('withdraw', answer)
+    await typePassword(h, SEEDED_PAY_PASSWORD)
+    await h.wait(10)
+    expect(h.lastToast()).toBe(toast)
+    expect(h.stack().at(-1)).toBe(WITHDRAW)
+    expect(h.sent('postAssetsInfo').length - readsBefore).toBe(balanceReads)
+    expect(customers().find((c) => c.id === 1)!.user_money).toBe('500.00')
+    expect(recordsOf(1, 'withdraw')).toEqual([])
+    // The keyboard stays up and empty; the next password is one more request, not a stuck screen.
+    expect(keyboardUp(h)).toBe(true)
+    await typePassword(h, SEEDED_PAY_PASSWORD)
+    await h.wait(10)
+    expect(h.sent('withdraw')).toHaveLength(2)
+  })
+
   it('without a bound account of the chosen type it sends to the binding screen, not the keyboard', async () => {
     const h = await openWithdraw()
     await tap(h, q(h, '[data-fixed="card"]'))
