@@ -78,6 +78,20 @@ describe('withdrawal screen', () => {
     expect(customers().find((c) => c.id === 1)!.user_money).toBe('490.00')
   })
 
+  it('a double tap on 提现 runs the checks once and opens one keyboard', async () => {
+    bindAlipay()
+    const h = await openWithdraw()
+    await typeAmount(h, '10')
+    const held = h.hold('getUserInfo')
+    await tap(h, q(h, '.withdraw__submit'))
+    await tap(h, q(h, '.withdraw__submit'))
+    await held.releaseAll()
+    await h.wait(10)
+    expect(h.sent('getUserInfo')).toHaveLength(1)
+    expect(h.sent('getWithdrawAccount').filter((r) => r.method === 'GET')).toHaveLength(1)
+    expect(keyboardUp(h)).toBe(true)
+  })
+
   it('a wrong password is told, nothing moves, and the amount stays', async () => {
     bindAlipay()
     const h = await openWithdraw()

@@ -9,6 +9,7 @@ import { useAction } from '@/app/use-action'
 import { myApi } from '@/pages/my/my-api'
 import { accountApi } from '../account-bind/account-api'
 import { BIND_URLS, type AccountType, type WithdrawAccount } from '../account-bind/accounts'
+import { WITHDRAW_DETAIL_URL } from '../wallet-links'
 import { withdrawSuccessUrl } from '../withdraw-success/entry'
 import { withdrawApi } from './withdraw-api'
 import { firstBound, NOT_BOUND_TEXTS, takeAll, withdrawRefusal } from './withdraw-rules'
@@ -72,7 +73,8 @@ export function useWithdraw() {
     later = setTimeout(() => {
       later = null
       busy.value = false
-      void router.navigateTo(url)
+      // A refused navigation (another screen still opening) leaves the customer here.
+      router.navigateTo(url).catch(() => undefined)
     }, 800)
   }
 
@@ -175,10 +177,10 @@ export function useWithdraw() {
 
   function bind(type: number) {
     const url = BIND_URLS[type as AccountType]
-    if (url) void router.navigateTo(url)
+    if (url) router.navigateTo(url).catch(() => undefined)
   }
 
-  const records = () => void router.navigateTo('/pages/wallet/withdraw-detail/index')
+  const records = () => router.navigateTo(WITHDRAW_DETAIL_URL).catch(() => undefined)
 
   return { s, busy, load, start, send, hideKeyboard, fillAll, showRules, select, bind, records }
 }
