@@ -83,3 +83,31 @@ export function watchSockets(page: Page) {
   })
   return sockets
 }
+
+/**
+ * Keeps every toast the page shows from its next load on (a toast shown twice counts twice), so a
+ * check made after a slow step still sees a toast that has already gone. Call before the page opens.
+ */
+export async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    let showing = ''
+    ;(window as unknown as { __toastsShown: string[] }).__toastsShown = seen
+    new MutationObserver(() => {
+      const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none')
+      const text = shown?.textContent?.trim() ?? ''
+      if (text && text !== showing) seen.push(text)
+      showing = text
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] })
+  })
+}
+
+/** Waits until the page has shown a toast with this text `times` times (see `recordToasts`). */
+export async function expectToastShown(page: Page, text: string, times = 1) {
+  await expect
+    .poll(async () => {
+      const seen = await page.evaluate(() => (window as unknown as { __toastsShown?: string[] }).__toastsShown ?? [])
+      return seen.filter((t) => t.includes(text)).length
+    })
+    .toBeGreaterThanOrEqual(times)
+}

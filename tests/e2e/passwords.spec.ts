@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen, signInByPassword, signInThroughScreen, watchSockets, PASSWORD } from './fixtures'
+import { test, expect, topScreen, signInByPassword, signInThroughScreen, watchSockets, PASSWORD, recordToasts, expectToastShown } from './fixtures'
 import settingApi from '../../pages/my/setting/api'
 import orderApi from '../../pages/order/api'
 import { SEEDED_PAY_PASSWORD } from '../../server/users'
@@ -38,6 +38,7 @@ async function payByBalance(page: Page, password: string) {
 }
 
 test('changes the login password with the old one; the chat closes, the new password signs in, the old does not', async ({ app: page }) => {
+  await recordToasts(page)
   await signInByPassword(page)
   const sockets = watchSockets(page)
   await page.goto('/#/pages/my/setting/modify-password/index')
@@ -49,10 +50,10 @@ test('changes the login password with the old one; the chat closes, the new pass
   await form.locator('input[name="password"]').fill('abc12345')
   await form.locator('input[name="repeat_password"]').fill('abc12345')
   await form.getByRole('button', { name: '完成' }).click()
-  await expect(page.getByText('旧密码错误')).toBeVisible()
+  await expectToastShown(page, '旧密码错误')
   await form.locator('input[name="old_password"]').fill(PASSWORD)
   await form.getByRole('button', { name: '完成' }).click()
-  await expect(page.getByText('密码修改成功，请重新登录')).toBeVisible()
+  await expectToastShown(page, '密码修改成功，请重新登录')
   await onScreen(page, '/pages/my/my/my')
   await expect.poll(() => sockets.every((s) => s.closed)).toBe(true)
   expect(await page.evaluate(() => localStorage.getItem('user_token'))).toBeNull()
@@ -64,7 +65,7 @@ test('changes the login password with the old one; the chat closes, the new pass
   await login.locator('input[name="password"]').fill(PASSWORD)
   await login.locator('[role="checkbox"]').click()
   await login.getByRole('button', { name: '登录' }).click()
-  await expect(page.getByText('账号或密码错误')).toBeVisible()
+  await expectToastShown(page, '账号或密码错误')
   await signInThroughScreen(page, '13800000001', 'abc12345')
   expect(await path(page)).toBe('/pages/tab/home/home')
 })
