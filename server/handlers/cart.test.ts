@@ -21,7 +21,7 @@ describe('cart stand-in', () => {
     expect((await call('postCartLists', {}, 0)).code).not.toBe(1)
   })
 
-  it('a line with a specification carries it; one without has none and an empty sku id', async () => {
+  it('a line with a variant carries it; one without has none and an empty sku id', async () => {
     const [hoodie, keyboard, figure] = await lines()
     expect(hoodie.sku_price).toEqual({ name: '黑色,M', data: '11,21', price: '199.00', purchase_price: '159.00' })
     expect(keyboard.sku_price).toBeUndefined()
@@ -37,8 +37,8 @@ describe('cart stand-in', () => {
     ['a fraction', { num: '1.5' }, 0, 2],
     ['text', { num: 'abc' }, 0, 2],
     ['more than the stock', { num: 1000 }, 0, 2],
-    ['a sold-out specification', { sku_price_id: 5016 }, 0, 2],
-    ['an unknown specification', { sku_price_id: 1 }, 0, 2],
+    ['a sold-out variant', { sku_price_id: 5016 }, 0, 2],
+    ['an unknown variant', { sku_price_id: 1 }, 0, 2],
     ['another product id', { product_id: 502 }, 0, 2],
     ['a type other than cover', { type: 'add' }, 0, 2],
   ])('count change with %s', async (_n, change, code, kept) => {
@@ -48,7 +48,7 @@ describe('cart stand-in', () => {
     expect((await lines())[0].num).toBe(kept)
   })
 
-  it('the popup\'s save changes the specification; a purchase limit holds', async () => {
+  it('the popup\'s save changes the variant; a purchase limit holds', async () => {
     const all = await lines()
     const ok = await call('postUpdateCartNumber', { product_id: 501, sku_price_id: 5015, num: 3, type: 'cover', id: all[0].id })
     expect(ok.code).toBe(1)
@@ -76,7 +76,7 @@ describe('cart stand-in', () => {
     expect(await lines()).toHaveLength(1)
   })
 
-  it('the goods detail carries its specification groups and prices; an unknown id is refused', async () => {
+  it('the goods detail carries its option groups and prices; an unknown id is refused', async () => {
     const d = (await call('postGoodsDetail', { id: 501 })).data
     expect(d.sku_spec.map((g: any) => g.title)).toEqual(['颜色', '尺码'])
     expect(d.sku_price).toHaveLength(6)

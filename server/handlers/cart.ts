@@ -1,5 +1,5 @@
-// The shop cart of each customer, with goods that come in specifications, and the goods detail
-// the specification popup reads.
+// The shop cart of each customer, with goods that come in variants, and the goods detail
+// the variant popup reads.
 import { register, type Fields } from '../api'
 import { fail, ok } from '../envelope'
 import { defineState } from '../state'
@@ -15,7 +15,7 @@ export interface SpecGroup {
   child: SpecValue[]
 }
 
-/** One specification of a goods: a value of every group, with its own price and stock. */
+/** One variant of a goods: a value of every group, with its own price and stock. */
 export interface SkuPrice {
   id: number
   /** The chosen value ids, one per group in group order, joined by ",". */
@@ -126,7 +126,7 @@ function cartOf(userId: number): StoredLine[] {
   return list
 }
 
-/** A line as the cart reads it: the goods' shown fields and, for goods with specifications, the chosen one. */
+/** A line as the cart reads it: the goods' shown fields and, for goods with variants, the chosen one. */
 function lineView(l: StoredLine) {
   const g = goodsOf(l.product_id)!
   const sku = g.sku_price.find((s) => s.id === l.sku_price_id)
@@ -156,7 +156,7 @@ function drop(userId: number, lines: StoredLine[]) {
   s.carts.set(userId, cartOf(userId).filter((l) => !lines.includes(l)))
 }
 
-/** Checks a new count (and, from the popup, a new specification) of a line. */
+/** Checks a new count (and, from the popup, a new variant) of a line. */
 function updateLine(userId: number, f: Fields) {
   const line = cartOf(userId).find((l) => String(l.id) === String(f.id ?? ''))
   if (!line || String(line.product_id) !== String(f.product_id ?? '')) return fail('购物车中没有该商品')

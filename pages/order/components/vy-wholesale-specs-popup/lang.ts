@@ -1,4 +1,4 @@
-// Texts of the wholesale specification popup; Chinese only.
+// Texts of the wholesale variant popup; Chinese only.
 export default {
   zh: {
     库存: '库存',

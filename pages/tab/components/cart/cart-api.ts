@@ -1,4 +1,4 @@
-// The requests of the shop cart and its specification popup.
+// The requests of the shop cart and its variant popup.
 import { asRecord, post } from '@/app/api-client'
 import type { GoodsDetail } from '../qe-skus-cart/sku-choice'
 import type { CartLine, Id } from './cart-lines'
@@ -22,7 +22,7 @@ export const cartApi = {
   /** The count is always sent as the new absolute count ("cover"). */
   setNum: (line: Pick<CartLine, 'id' | 'product_id' | 'sku_price_id'>, num: number) =>
     post('postUpdateCartNumber', { product_id: line.product_id, sku_price_id: line.sku_price_id ?? '', num, type: 'cover', id: line.id }),
-  /** The popup's save: a line's new specification and count. */
+  /** The popup's save: a line's new variant and count. */
   setSku: (cart_id: Id, product_id: Id, sku_price_id: Id | '', num: number) =>
     post('postUpdateCartNumber', { product_id, sku_price_id, num, type: 'cover', id: cart_id }),
   remove: (ids: readonly Id[]) => post('postDelCartGoods', { id: joined(ids) }),

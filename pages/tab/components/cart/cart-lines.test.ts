@@ -56,11 +56,11 @@ const line = (over: Partial<CartLine> & { id: number }): CartLine => ({
 
 describe('unit price, total and hand-over', () => {
   it.each([
-    ['the specification\'s price', { sku_price: { price: '8.00' }, product: { price: '5.00' } }, false, 8],
-    ['the product\'s price without a specification', { product: { price: '5.00' } }, false, 5],
-    ['the product\'s price when the specification has none', { sku_price: { price: '' }, product: { price: '5.00' } }, false, 5],
+    ['the variant\'s price', { sku_price: { price: '8.00' }, product: { price: '5.00' } }, false, 8],
+    ['the product\'s price without a variant', { product: { price: '5.00' } }, false, 5],
+    ['the product\'s price when the variant has none', { sku_price: { price: '' }, product: { price: '5.00' } }, false, 5],
     ['a store user\'s purchase price', { sku_price: { price: '8', purchase_price: '6.5' }, product: { price: '5' } }, true, 6.5],
-    ['a store user, no purchase price on the specification: the product\'s', { sku_price: { price: '8' }, product: { purchase_price: '4' } }, true, 4],
+    ['a store user, no purchase price on the variant: the product\'s', { sku_price: { price: '8' }, product: { purchase_price: '4' } }, true, 4],
     ['no price anywhere counts as 0', { product: {} }, false, 0],
     ['no product at all counts as 0', {}, false, 0],
     ['a price that is not a number counts as 0', { product: { price: '12元' } }, false, 0],

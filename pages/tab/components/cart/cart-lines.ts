@@ -48,7 +48,7 @@ export function priceOf(v: unknown): number {
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /**
- * The unit price of a line: the specification's, or the product's when the specification has
+ * The unit price of a line: the variant's, or the product's when the variant has
  * none; a store user's is the purchase price.
  */
 export function unitPrice(line: Pick<CartLineRow, 'product' | 'sku_price'>, isStore: boolean): number {

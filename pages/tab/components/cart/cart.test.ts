@@ -59,7 +59,7 @@ afterEach(() => {
 })
 
 describe('cart: lines', () => {
-  it('signed in: the lines in server order with specification, presale tag and price, all unticked', async () => {
+  it('signed in: the lines in server order with variant, presale tag and price, all unticked', async () => {
     const { h } = await open()
     expect(names(h)).toEqual(['战队联名卫衣', '机械键盘 红轴', '预售角色手办 限定款', '电竞鼠标垫'])
     expect(h.el().querySelector('.cart__count')?.textContent).toBe('共 4 件商品')
@@ -105,7 +105,7 @@ describe('cart: lines', () => {
     expect(lines(h)).toEqual([])
   })
 
-  it('hostile names and specifications are shown as text; missing and broken prices show 0.00', async () => {
+  it('hostile names and variants are shown as text; missing and broken prices show 0.00', async () => {
     const evil = '<img src=x onerror="window.__cartHit=1">'
     const { h } = await open({
       signedInAs: 1,
@@ -280,12 +280,12 @@ describe('cart: bulk actions and settling', () => {
   })
 })
 
-describe('cart: specification popup', () => {
+describe('cart: variant popup', () => {
   const chips = () => [...document.querySelectorAll<HTMLButtonElement>('.qe-skus__chip')]
   const chosen = () => chips().filter((b) => b.classList.contains('qe-skus__chip--on')).map((b) => b.textContent)
   const popupText = () => document.querySelector('.qe-skus')?.textContent ?? ''
 
-  it('opens with the line\'s specification preselected, saves another one, and the line shows it', async () => {
+  it('opens with the line\'s variant preselected, saves another one, and the line shows it', async () => {
     const { h } = await open()
     await h.tap('黑色,M')
     expect(h.sent('postGoodsDetail').map((r) => r.fields)).toEqual([{ id: 501 }])
@@ -333,7 +333,7 @@ describe('cart: specification popup', () => {
     expect(document.querySelector('.qe-skus')).toBeNull()
   })
 
-  it('a double tap on the specification asks for the detail once', async () => {
+  it('a double tap on the variant asks for the detail once', async () => {
     const { h } = await open()
     const held = h.hold('postGoodsDetail')
     await h.tap('黑色,M')

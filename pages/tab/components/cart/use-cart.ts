@@ -1,5 +1,5 @@
 // The cart's doings: its lines, the selection, count changes, removal, the bulk actions,
-// settlement and the specification popup's side.
+// settlement and the variant popup's side.
 import { computed, ref, shallowRef } from 'vue'
 import { setStorageSync, showToast } from '@/runtime'
 import { globals } from '@/app/globals'
@@ -25,7 +25,7 @@ import {
 
 /** How long after a refused count its message shows. */
 export const REFUSED_COUNT_DELAY = 100
-/** How long after the popup opens the line's specification is preselected (it is drawn first). */
+/** How long after the popup opens the line's variant is preselected (it is drawn first). */
 export const PRESELECT_DELAY = 100
 /** How long the pull-down indicator stays after a refresh. */
 export const REFRESH_DONE_DELAY = 1500

@@ -22,8 +22,8 @@ const detail = (): GoodsDetail => ({
 
 const disabled = (c: ReturnType<typeof initialChoice>) => c.skuSpec.map((g) => g.child.filter((v) => v.is_disabled).map((v) => v.title))
 
-describe('specification choice', () => {
-  it('nothing chosen: only values that no specification in stock has are out', () => {
+describe('variant choice', () => {
+  it('nothing chosen: only values that no variant in stock has are out', () => {
     const c = initialChoice(detail())
     expect(c.goods).toBeNull()
     expect(c.skuArrtext).toBe('')
@@ -59,7 +59,7 @@ describe('specification choice', () => {
     expect(cutSku(d, c, L, 1)).toBe(c)
   })
 
-  it('goods without specification groups, or with broken ones, have no choice to make', () => {
+  it('goods without option groups, or with broken ones, have no choice to make', () => {
     expect(initialChoice({ id: 1 }).skuSpec).toEqual([])
     expect(initialChoice({ id: 1, sku_spec: 'x', sku_price: {} }).goods).toBeNull()
     expect(initialChoice({ id: 1, sku_spec: [null, { title: 'a' }, { title: 'b', child: [null, { id: 1, title: '<b>x</b>' }] }] }).skuSpec).toEqual([
@@ -77,8 +77,8 @@ describe('specification choice', () => {
   })
 
   it.each([
-    ['the specification\'s price', { id: 1, goods_sku_ids: '', price: '12' }, { price: '10' }, '12.00'],
-    ['the product\'s when the specification has none', { id: 1, goods_sku_ids: '' }, { price: '10' }, '10.00'],
+    ['the variant\'s price', { id: 1, goods_sku_ids: '', price: '12' }, { price: '10' }, '12.00'],
+    ['the product\'s when the variant has none', { id: 1, goods_sku_ids: '' }, { price: '10' }, '10.00'],
     ['the product\'s before anything is chosen', null, { price: '10' }, '10.00'],
     ['missing everywhere: 0.00', null, {}, '0.00'],
     ['not a number: 0.00', null, { price: 'free' }, '0.00'],

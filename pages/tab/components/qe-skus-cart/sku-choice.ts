@@ -1,5 +1,5 @@
-// The specification popup's choice: the groups and their values, which value of each group is
-// chosen, the specification record those choices name, and which values cannot be had.
+// The variant popup's choice: the groups and their values, which value of each group is
+// chosen, the variant record those choices name, and which values cannot be had.
 import { countOf, priceOf, yuanText, type Id } from '../cart/cart-lines'
 
 export interface SpecValue {
@@ -14,7 +14,7 @@ export interface SpecGroup {
   child: SpecValue[]
 }
 
-/** One specification of the goods, as the goods detail lists it. */
+/** One variant of the goods, as the goods detail lists it. */
 export interface SkuRecord {
   id: Id
   /** The value ids, one per group in group order, joined by ",". */
@@ -48,7 +48,7 @@ export interface SkuChoice {
   skuSpec: SpecGroup[]
   /** Per group, the id of the chosen value ('' while none is). */
   goods_sku_ids: (Id | '')[]
-  /** The record of the chosen specification, once every group has a value. */
+  /** The record of the chosen variant, once every group has a value. */
   goods: SkuRecord | null
   skuArrtext: string
 }
@@ -105,7 +105,7 @@ export function initialChoice(d: GoodsDetail): SkuChoice {
 }
 
 /**
- * Preselects the line's specification: `sku_id` is the value ids joined by ",", as the line
+ * Preselects the line's variant: `sku_id` is the value ids joined by ",", as the line
  * carries them. Ids that name no value of their group are left unchosen.
  */
 export function preselect(d: GoodsDetail, c: SkuChoice, sku_id: unknown): SkuChoice {
@@ -130,7 +130,7 @@ export function countBounds(d: GoodsDetail, goods: SkuRecord | null): { min: num
   return { min, max: Math.max(min, limit > 0 ? limit : stock), limit }
 }
 
-/** The price shown: the chosen specification's when it and the product both have one, else the product's. */
+/** The price shown: the chosen variant's when it and the product both have one, else the product's. */
 export function shownPrice(d: GoodsDetail, goods: SkuRecord | null, price: (item: { price?: any; purchase_price?: any }) => string): string {
   const has = (v: unknown) => v !== undefined && v !== null && v !== ''
   const from = goods && has(goods.price) && has(d.price) ? goods : d
