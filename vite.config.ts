@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { noOutsideUrls, ownFontsPlugin } from './scripts/outside-urls.ts'
 import { fontFilesPlugin } from './scripts/font-files.ts'
+import { precompressPlugin } from './scripts/precompress.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -20,6 +21,8 @@ export default defineConfig({
     // Nothing the app loads may come from another host.
     noOutsideUrls(),
     fontFilesPlugin(),
+    // Served precompressed: brotli and gzip copies are made once here.
+    precompressPlugin(),
   ],
   // Every component is written with <script setup>; the options API is left out of the build.
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -60,7 +60,19 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
     done(null, Object.fromEntries(new URLSearchParams(String(body))))
   })
 
-  if (existsSync(distDir)) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false, index: ['index.html'] })
+  // The build leaves a brotli and a gzip copy beside each text file; the one the browser accepts is
+  // sent, else the file itself. The copies are not addresses of their own.
+  if (existsSync(distDir))
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+      preCompressed: true,
+      globIgnore: ['**/*.br', '**/*.gz'],
+      // A cache between must keep the copies apart.
+      setHeaders: (res) => res.setHeader('vary', 'Accept-Encoding'),
+    })
   else app.get('/', async (_req, reply) => reply.type('text/plain').send('Build the app first: npm run build'))
   await app.register(fastifyStatic, { root: join(ROOT, 'static'), prefix: '/static/', decorateReply: false })
   await app.register(fastifyStatic, { root: join(ROOT, 'server/assets'), prefix: '/xcx/image/', decorateReply: false })
