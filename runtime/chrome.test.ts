@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateTo, state, switchTab, top } from './navigation'
+import { activeRuntime, navigateTo, switchTab, topPage as top } from './runtime'
 import { pageScrollTo, setNavigationBarColor, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './chrome'
 import { boot, flags, log, settle, unmountTestApp } from './test-app'
 
@@ -28,7 +28,7 @@ describe('pull-down refresh', () => {
     ['/pages/list', 1],
     ['/pages/plain', 0],
   ])('%s draws the pull-down control only where the route allows it', async (path, count) => {
-    const root = await boot()
+    const { root } = await boot()
     await navigateTo(path)
     await settle()
     expect(shown(root).querySelectorAll('.van-pull-refresh')).toHaveLength(count)
@@ -59,7 +59,7 @@ describe('reach bottom and scrolling', () => {
   }
 
   it('fires once per arrival at the end, and again after leaving it', async () => {
-    const root = await boot()
+    const { root } = await boot()
     await navigateTo('/pages/plain')
     await settle()
     const bottoms = () => log.filter((l) => l === 'plain:bottom').length
@@ -74,7 +74,7 @@ describe('reach bottom and scrolling', () => {
   })
 
   it('pageScrollTo moves the shown screen', async () => {
-    const root = await boot()
+    const { root } = await boot()
     await navigateTo('/pages/plain')
     await settle()
     pageScrollTo({ scrollTop: 320 })
@@ -84,7 +84,7 @@ describe('reach bottom and scrolling', () => {
 
 describe('navigation bar', () => {
   it('title and colours change on the shown screen, in its bar and in the document title', async () => {
-    const root = await boot()
+    const { root } = await boot()
     await navigateTo('/pages/plain')
     await settle()
     await setNavigationBarTitle({ title: 'Ozzaro' })
@@ -96,7 +96,7 @@ describe('navigation bar', () => {
     expect(bar.style.background).toMatch(/#000000|rgb\(0, 0, 0\)/)
     expect(bar.style.color).toMatch(/#ffffff|rgb\(255, 255, 255\)/)
     // the screen below keeps its own
-    expect(state.stack[0].title).toBe('TROVEX')
+    expect(activeRuntime()!.state.stack[0].title).toBe('TROVEX')
   })
 
   it.each([
@@ -104,19 +104,19 @@ describe('navigation bar', () => {
     ['a screen that keeps itself stays', '/pages/keeper', true, ['/pages/home', '/pages/keeper']],
     ['that screen closes once it lets go', '/pages/keeper', false, ['/pages/home']],
   ])('the bar\'s back arrow runs the back press: %s', async (_n, path, keep, stack) => {
-    const root = await boot()
+    const { root } = await boot()
     await navigateTo(path)
     await settle()
     flags.keep = keep
     shown(root).querySelector<HTMLElement>('.rt-navbar__back')!.click()
     await settle()
-    expect(state.stack.map((p) => p.path)).toEqual(stack)
+    expect(activeRuntime()!.state.stack.map((p) => p.path)).toEqual(stack)
   })
 
   it('the back arrow of a screen opened by its address leads to the entry screen', async () => {
-    const root = await boot({ url: '/pages/plain' })
+    const { root } = await boot({ url: '/pages/plain' })
     shown(root).querySelector<HTMLElement>('.rt-navbar__back')!.click()
     await settle()
-    expect(state.stack.map((p) => p.path)).toEqual(['/pages/home'])
+    expect(activeRuntime()!.state.stack.map((p) => p.path)).toEqual(['/pages/home'])
   })
 })

@@ -1,11 +1,11 @@
-import { state, top } from './stack'
+import { activeRuntime, topPage as top } from './runtime'
 import { callHook } from './page'
 
 /** Sets the title of the top screen's navigation bar (and the document title). */
 export function setNavigationBarTitle(opts: { title: string }): Promise<void> {
   const page = top()
   if (page) page.title = opts.title ?? ''
-  if (typeof document !== 'undefined') document.title = opts.title || state.manifest?.window.navigationBarTitleText || ''
+  if (typeof document !== 'undefined') document.title = opts.title || activeRuntime()?.window.navigationBarTitleText || ''
   return Promise.resolve()
 }
 
@@ -47,7 +47,8 @@ export function startPullDownRefresh(): void {
  * so every refreshing screen is ended, not only the shown one (its spinner would stay otherwise).
  */
 export function stopPullDownRefresh(): void {
-  for (const page of [...state.stack, ...state.tabs]) page.refreshing = false
+  const state = activeRuntime()?.state
+  if (state) for (const page of [...state.stack, ...state.tabs]) page.refreshing = false
 }
 
 export function pageScrollTo(opts: { scrollTop?: number; duration?: number }): void {

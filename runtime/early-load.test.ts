@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, onMounted, type App } from 'vue'
 import RuntimeHost from './RuntimeHost.vue'
-import { startRuntime } from './start'
-import { navigateBack, navigateTo, resetNavigation, state } from './navigation'
+import { createRuntime, loadRequest, type Runtime } from './runtime'
 import { onLoad, onShow } from './lifecycle'
-import { HOLD_MS, loadRequest } from './stack'
+import { HOLD_MS } from './stack'
 import type { AppManifest } from './types'
 
 const log: string[] = []
@@ -61,10 +60,11 @@ let codeGate: Promise<void> = Promise.resolve()
 
 let mounted: App | null = null
 let root: HTMLElement
+let rt: Runtime
 afterEach(() => {
   mounted?.unmount()
   mounted = null
-  resetNavigation()
+  rt.destroy()
   vi.useRealTimers()
   early = null
   codeGate = Promise.resolve()
@@ -75,9 +75,10 @@ async function boot() {
   answer = null
   root = document.createElement('div')
   document.body.appendChild(root)
-  mounted = createApp(RuntimeHost)
+  rt = createRuntime({ ...manifest, screens, early: { '/pages/detail': (q) => early?.(q) } })
+  mounted = createApp(RuntimeHost).use(rt)
   mounted.mount(root)
-  await startRuntime({ manifest, screens, early: { '/pages/detail': (q) => early?.(q) } })
+  await rt.start()
   await flush()
 }
 
@@ -99,7 +100,7 @@ describe('early load', () => {
   it('runs the load handler once, before the view is built, with the decoded query; the view’s components get theirs once it is built', async () => {
     ask = 'none'
     await boot()
-    await navigateTo('/pages/detail?id=7&name=' + encodeURIComponent('A&B #1'))
+    await rt.navigateTo('/pages/detail?id=7&name=' + encodeURIComponent('A&B #1'))
     await flush()
     expect(log).toEqual(['code in', 'load {"id":"7","name":"A&B #1"} view:not built', 'show', 'mounted', 'child load 7'])
   })
@@ -108,7 +109,7 @@ describe('early load', () => {
     ask = 'throw'
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await boot()
-    await navigateTo('/pages/detail?id=1')
+    await rt.navigateTo('/pages/detail?id=1')
     await flush()
     await new Promise((r) => setTimeout(r, 10))
     await flush()
@@ -122,9 +123,9 @@ describe('held-back push', () => {
     ask = 'answer'
     vi.useFakeTimers()
     await boot()
-    await navigateTo('/pages/detail?id=1')
+    await rt.navigateTo('/pages/detail?id=1')
     await flush()
-    expect(state.stack.map((p) => p.path)).toEqual(['/pages/home', '/pages/detail'])
+    expect(rt.state.stack.map((p) => p.path)).toEqual(['/pages/home', '/pages/detail'])
     expect(inView()).toEqual(['/pages/home'])
     expect(root.querySelector('.rt-hold')).not.toBeNull()
     await vi.advanceTimersByTimeAsync(50)
@@ -143,7 +144,7 @@ describe('held-back push', () => {
     ask = kind
     vi.useFakeTimers()
     await boot()
-    await navigateTo('/pages/detail?id=1')
+    await rt.navigateTo('/pages/detail?id=1')
     await flush()
     await vi.advanceTimersByTimeAsync(HOLD_MS - 1)
     expect(inView()).toEqual(['/pages/home'])
@@ -156,9 +157,9 @@ describe('held-back push', () => {
     ask = 'never'
     vi.useFakeTimers()
     await boot()
-    await navigateTo('/pages/detail?id=1')
+    await rt.navigateTo('/pages/detail?id=1')
     await flush()
-    await navigateBack()
+    await rt.navigateBack()
     await flush()
     expect(inView()).toEqual(['/pages/home'])
     expect(root.querySelector('.rt-hold')).toBeNull()
@@ -179,7 +180,7 @@ describe('early load of a pushed screen', () => {
     codeGate = new Promise<void>((r) => (openCode = r))
     vi.useFakeTimers()
     await boot()
-    const opened = navigateTo('/pages/detail?id=7&name=' + encodeURIComponent('A&B'))
+    const opened = rt.navigateTo('/pages/detail?id=7&name=' + encodeURIComponent('A&B'))
     await flush()
     expect(log).toEqual(['early {"id":"7","name":"A&B"}'])
     openCode()
@@ -204,7 +205,7 @@ describe('early load of a pushed screen', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.useFakeTimers()
     await boot()
-    await navigateTo('/pages/detail?id=1')
+    await rt.navigateTo('/pages/detail?id=1')
     await flush()
     expect(log).toContain('mounted')
     await vi.advanceTimersByTimeAsync(HOLD_MS)

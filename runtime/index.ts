@@ -2,18 +2,22 @@
 export * from './types'
 export { parseUrl, parseQuery, buildQuery, joinUrl, decodeOnce } from './url'
 export {
+  createRuntime,
+  activeRuntime,
   navigateTo,
   redirectTo,
   reLaunch,
   switchTab,
   navigateBack,
   backPress,
-  barBack,
   getCurrentPages,
   findRoute,
-  state as runtimeState,
-  type NavResult,
-} from './navigation'
+  topPage,
+  loadRequest,
+  type Runtime,
+  type RuntimeOptions,
+} from './runtime'
+export type { NavResult } from './navigation'
 export {
   onLoad,
   onShow,
@@ -46,7 +50,7 @@ export { getSystemInfoSync, getSystemInfo, deviceKind } from './system'
 export type { SystemInfo, DeviceKind } from './system'
 export { getNetworkType, onNetworkStatusChange, offNetworkStatusChange, restartApp } from './network'
 export type { NetworkType } from './network'
-export { getApp, registerApp, preloadFirstScreen, startRuntime } from './start'
-export { loadRequest, HOLD_MS, type EarlyLoads } from './stack'
+export { getApp, registerApp } from './app-data'
+export { HOLD_MS, type EarlyLoads } from './stack'
 export { createBrowserHistory, MemoryBrowser, type RuntimeHistory, type HistoryListener } from './history'
 export { default as RuntimeHost } from './RuntimeHost.vue'

@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
-import { closePage, type NavResult } from './navigation'
+import type { NavResult } from './navigation'
+import { activeRuntime, RUNTIME_KEY } from './runtime'
 import { PAGE_KEY, type PageInstance } from './page'
 import type { PageHookName, Query } from './types'
 
@@ -74,5 +75,6 @@ export function useClosePage(): () => Promise<NavResult> {
     console.warn('[runtime] useClosePage used outside a screen; it will close nothing')
     return () => Promise.resolve({ errMsg: 'navigateBack:ok' })
   }
-  return () => closePage(page)
+  const runtime = inject(RUNTIME_KEY, null) ?? activeRuntime()
+  return () => (runtime ? runtime.closePage(page) : Promise.resolve({ errMsg: 'navigateBack:ok' }))
 }

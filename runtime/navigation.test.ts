@@ -1,20 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import RuntimeHost from './RuntimeHost.vue'
-import { startRuntime } from './start'
-import {
-  backPress,
-  prefetchScreens,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
-  resetNavigation,
-  switchTab,
-  state,
-} from './navigation'
-import { MemoryBrowser, type RuntimeHistory } from './history'
+import { createRuntime, type Runtime } from './runtime'
+import { createBrowserHistory, MemoryBrowser, type RuntimeHistory } from './history'
 import { showActionSheet, showModal } from './feedback'
 import { boot as bootTestApp, closers, flags, holdScreens, log as testLog, settle, unmountTestApp } from './test-app'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
@@ -33,7 +21,7 @@ function screen(name: string) {
         onLoad((q) => {
           log.push(`${name}:load`)
           queries.push(q)
-          if (name === 'b' && redirectFromB) void redirectTo('/pages/a')
+          if (name === 'b' && redirectFromB) void rt.redirectTo('/pages/a')
         })
         onShow(() => log.push(`${name}:show`))
         onHide(() => log.push(`${name}:hide`))
@@ -61,9 +49,12 @@ const manifest: AppManifest = {
 const screens = Object.fromEntries(['t1', 't2', 'a', 'b'].map((n) => [`/pages/${n}.vue`, async () => screen(n)]))
 
 let mounted: App | null = null
+/** The runtime under test, made afresh by each start. */
+let rt: Runtime
 afterEach(() => {
   mounted?.unmount()
   mounted = null
+  rt?.destroy()
 })
 
 async function boot() {
@@ -73,56 +64,57 @@ async function boot() {
   redirectFromB = false
   const root = document.createElement('div')
   document.body.appendChild(root)
-  mounted = createApp(RuntimeHost)
+  rt = createRuntime({ ...manifest, screens })
+  mounted = createApp(RuntimeHost).use(rt)
   mounted.mount(root)
-  await startRuntime({ manifest, screens })
+  await rt.start()
   await nextTick()
   return root
 }
 
-const paths = () => state.stack.map((p) => p.path)
+const paths = () => rt.state.stack.map((p) => p.path)
 
 describe('page stack', () => {
   it('pushes, goes back, and runs the lifecycle in order', async () => {
     await boot()
     expect(log).toEqual(['t1:load', 't1:show'])
-    await navigateTo('/pages/a?x=1')
+    await rt.navigateTo('/pages/a?x=1')
     await nextTick()
     expect(paths()).toEqual(['/pages/t1', '/pages/a'])
     expect(log.slice(2)).toEqual(['t1:hide', 'a:load', 'a:show'])
-    await navigateBack()
+    await rt.navigateBack()
     expect(paths()).toEqual(['/pages/t1'])
     expect(log.slice(5)).toEqual(['a:hide', 'a:unload', 't1:show'])
   })
 
   it('switchTab closes every screen that is not a tab and keeps tabs alive', async () => {
     await boot()
-    await navigateTo('/pages/a')
-    await navigateTo('/pages/b')
+    await rt.navigateTo('/pages/a')
+    await rt.navigateTo('/pages/b')
     await nextTick()
-    await switchTab('/pages/t2')
+    await rt.switchTab('/pages/t2')
     await nextTick()
     expect(paths()).toEqual(['/pages/t2'])
     expect(log).toContain('a:unload')
     expect(log).toContain('b:unload')
-    await switchTab('/pages/t1')
+    await rt.switchTab('/pages/t1')
     await nextTick()
     // t1 was kept alive: shown again, not loaded again
     expect(log.filter((l) => l === 't1:load')).toHaveLength(1)
-    expect(state.tabs.map((t) => t.path).sort()).toEqual(['/pages/t1', '/pages/t2'])
+    expect(rt.state.tabs.map((t) => t.path).sort()).toEqual(['/pages/t1', '/pages/t2'])
   })
 
   it('redirectTo replaces the top screen and reLaunch closes everything', async () => {
     await boot()
-    await navigateTo('/pages/a')
-    await redirectTo('/pages/b')
+    await rt.navigateTo('/pages/a')
+    await rt.redirectTo('/pages/b')
     await nextTick()
     expect(paths()).toEqual(['/pages/t1', '/pages/b'])
     expect(log).toContain('a:unload')
-    await reLaunch('/pages/a')
+    await rt.reLaunch('/pages/a')
     await nextTick()
     expect(paths()).toEqual(['/pages/a'])
-    expect(state.tabs).toHaveLength(0)
+    expect(rt.state.tabs).toHaveLength(0)
   })
 
   it('refuses a path that is not in the route table and says so', async () => {
@@ -131,8 +123,8 @@ describe('page stack', () => {
     const orig = console.error
     console.error = (...a: unknown[]) => errors.push(a.join(' '))
     try {
-      await expect(navigateTo('/pages/nowhere')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
-      await expect(switchTab('/pages/a')).rejects.toMatchObject({ errMsg: expect.stringContaining('not a tab') })
+      await expect(rt.navigateTo('/pages/nowhere')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+      await expect(rt.switchTab('/pages/a')).rejects.toMatchObject({ errMsg: expect.stringContaining('not a tab') })
     } finally {
       console.error = orig
     }
@@ -142,16 +134,16 @@ describe('page stack', () => {
 
   it('the back press is kept by a screen that asks for it, and closes it otherwise', async () => {
     await boot()
-    await navigateTo('/pages/b')
+    await rt.navigateTo('/pages/b')
     await nextTick()
     keep = true
-    expect(backPress()).toBe(true)
+    expect(rt.backPress()).toBe(true)
     expect(paths()).toEqual(['/pages/t1', '/pages/b'])
     keep = false
-    expect(backPress()).toBe(true)
+    expect(rt.backPress()).toBe(true)
     expect(paths()).toEqual(['/pages/t1'])
     // on the tab screen nothing consumes it: the press leaves the app
-    expect(backPress()).toBe(false)
+    expect(rt.backPress()).toBe(false)
   })
 
   it('hands query values over decoded exactly once', async () => {
@@ -165,15 +157,15 @@ describe('page stack', () => {
       zh: '中文 名字',
       enc: '%E4%B8%AD', // text that merely looks encoded stays as it is
     }
-    await navigateTo(joinUrl('/pages/a', values))
+    await rt.navigateTo(joinUrl('/pages/a', values))
     await nextTick()
     expect(queries.at(-1)).toEqual(values)
-    expect(getCurrentPages().at(-1)?.options).toEqual(values)
+    expect(rt.getCurrentPages().at(-1)?.options).toEqual(values)
   })
 
   it('passes a malformed escape through as it stands', async () => {
     await boot()
-    await navigateTo('/pages/a?bad=%E4%B8&big=' + 'x'.repeat(100000))
+    await rt.navigateTo('/pages/a?bad=%E4%B8&big=' + 'x'.repeat(100000))
     await nextTick()
     expect(queries.at(-1)!.bad).toBe('%E4%B8')
     expect(queries.at(-1)!.big).toHaveLength(100000)
@@ -182,7 +174,7 @@ describe('page stack', () => {
   it('a screen may navigate from its own load handler: its opening is over by then', async () => {
     await boot()
     redirectFromB = true
-    await navigateTo('/pages/b')
+    await rt.navigateTo('/pages/b')
     await nextTick()
     await nextTick()
     await Promise.resolve()
@@ -193,10 +185,40 @@ describe('page stack', () => {
 
   it('gives a route without a title the default title', async () => {
     await boot()
-    await navigateTo('/pages/b')
-    expect(state.stack.at(-1)!.title).toBe('TROVEX')
-    await navigateTo('/pages/a')
-    expect(state.stack.at(-1)!.title).toBe('A')
+    await rt.navigateTo('/pages/b')
+    expect(rt.state.stack.at(-1)!.title).toBe('TROVEX')
+    await rt.navigateTo('/pages/a')
+    expect(rt.state.stack.at(-1)!.title).toBe('A')
+  })
+})
+
+describe('runtime instances', () => {
+  it('each has a stack and a history of its own; destroying one closes its screens and leaves the other', async () => {
+    const first = new MemoryBrowser()
+    const second = new MemoryBrowser()
+    const a = createRuntime({ ...manifest, screens, history: first.history() })
+    const b = createRuntime({ ...manifest, screens, history: second.history() })
+    rt = b
+    const hosts = [a, b].map((r) => createApp(RuntimeHost).use(r))
+    for (const host of hosts) host.mount(document.body.appendChild(document.createElement('div')))
+    await a.start()
+    await b.start()
+    await a.navigateTo('/pages/a?from=first')
+    expect(a.state.stack.map((p) => p.path)).toEqual(['/pages/t1', '/pages/a'])
+    expect(b.state.stack.map((p) => p.path)).toEqual(['/pages/t1'])
+    expect([first.address, second.address]).toEqual(['/pages/a?from=first', '/pages/t1'])
+    log.length = 0
+    a.destroy()
+    expect(log).toEqual(['a:hide', 'a:unload', 't1:unload'])
+    expect(a.state.stack).toHaveLength(0)
+    // The destroyed one's history moves nothing any more; the other's still does.
+    first.back()
+    await b.navigateTo('/pages/b')
+    second.back()
+    await settle()
+    expect(a.state.stack).toHaveLength(0)
+    expect(b.state.stack.map((p) => p.path)).toEqual(['/pages/t1'])
+    for (const host of hosts) host.unmount()
   })
 })
 
@@ -214,14 +236,15 @@ describe('prefetching screens', () => {
         },
       ]),
     )
-    mounted = createApp(RuntimeHost)
+    rt = createRuntime({ ...manifest, screens: counting })
+    mounted = createApp(RuntimeHost).use(rt)
     mounted.mount(document.body.appendChild(document.createElement('div')))
-    await startRuntime({ manifest, screens: counting })
+    await rt.start()
     calls.length = 0
-    await expect(prefetchScreens(['/pages/t2', 'pages/a', '/pages/b', '/pages/nowhere'])).resolves.toBeUndefined()
+    await expect(rt.prefetch(['/pages/t2', 'pages/a', '/pages/b', '/pages/nowhere'])).resolves.toBeUndefined()
     expect(calls.sort()).toEqual(['a', 'b', 't2'])
     failB = false
-    await navigateTo('/pages/b')
+    await rt.navigateTo('/pages/b')
     expect(paths()).toEqual(['/pages/t1', '/pages/b'])
   })
 })
@@ -231,7 +254,7 @@ interface Around {
   /** The address the app is opened at. */
   open(address: string): void
   /** What the app is started with: its history over these entries. */
-  history(): true | RuntimeHistory
+  history(): RuntimeHistory
   back(): void
   type(address: string): void
   address(): string
@@ -241,7 +264,7 @@ interface Around {
 
 const realBrowser: Around = {
   open: (address) => history.replaceState(null, '', '/#' + address),
-  history: () => true,
+  history: () => createBrowserHistory(),
   back: () => history.back(),
   type(address) {
     // what the browser does when the address is edited: a new entry without state
@@ -268,8 +291,10 @@ describe.each([
   ['memory', memoryBrowser],
   ['browser', realBrowser],
 ])('the stack in the %s history', (name, around) => {
-  const at = () => state.stack.map((p) => p.path)
-  const start = () => bootTestApp({ history: around.history() })
+  const at = () => rt.state.stack.map((p) => p.path)
+  const start = async () => {
+    rt = (await bootTestApp({ history: around.history() })).rt
+  }
   async function back() {
     around.back()
     await settle()
@@ -281,8 +306,8 @@ describe.each([
   it('the address follows the top screen and the back button closes it', async () => {
     await start()
     expect(around.address()).toBe('/pages/home')
-    await navigateTo('/pages/plain?q=%E4%B8%AD')
-    await navigateTo('/pages/list')
+    await rt.navigateTo('/pages/plain?q=%E4%B8%AD')
+    await rt.navigateTo('/pages/list')
     expect(around.address()).toBe('/pages/list')
     await back()
     expect(at()).toEqual(['/pages/home', '/pages/plain'])
@@ -294,7 +319,7 @@ describe.each([
 
   it('a screen that keeps itself on the back press stays, and its address with it', async () => {
     await start()
-    await navigateTo('/pages/keeper')
+    await rt.navigateTo('/pages/keeper')
     flags.keep = true
     await back()
     expect(at()).toEqual(['/pages/home', '/pages/keeper'])
@@ -310,7 +335,7 @@ describe.each([
     ['action sheet', () => showActionSheet({ itemList: ['拍照', '相册'] })],
   ])('back with an open %s closes it as a cancel and keeps the screen', async (_n, open) => {
     await start()
-    await navigateTo('/pages/plain')
+    await rt.navigateTo('/pages/plain')
     const answer = open().then(
       (r) => r,
       (e) => e,
@@ -327,7 +352,7 @@ describe.each([
 
   it('a screen opened over a tab by redirectTo gets its own entry, so back shows the tab', async () => {
     await start()
-    await redirectTo('/pages/plain')
+    await rt.redirectTo('/pages/plain')
     expect(at()).toEqual(['/pages/home', '/pages/plain'])
     await back()
     expect(at()).toEqual(['/pages/home'])
@@ -336,30 +361,29 @@ describe.each([
 
   it('switchTab rewinds the history to the one tab entry', async () => {
     await start()
-    await navigateTo('/pages/plain')
-    await navigateTo('/pages/list')
-    await switchTab('/pages/orders')
+    await rt.navigateTo('/pages/plain')
+    await rt.navigateTo('/pages/list')
+    await rt.switchTab('/pages/orders')
     await settle()
     expect(at()).toEqual(['/pages/orders'])
     expect(around.address()).toBe('/pages/orders')
     // nothing of ours is left below: the next screen's back lands on the tab again
-    await navigateTo('/pages/plain')
+    await rt.navigateTo('/pages/plain')
     await back()
     expect(at()).toEqual(['/pages/orders'])
   })
 
   it('after a reload on a pushed screen, back opens the screen each entry below names', async () => {
     await start()
-    await navigateTo('/pages/plain?from=home')
-    await navigateTo('/pages/list')
+    await rt.navigateTo('/pages/plain?from=home')
+    await rt.navigateTo('/pages/list')
     // the reload: a new app on the same entry, with the older entries still below
     unmountTestApp()
-    resetNavigation()
     await start()
     expect(at()).toEqual(['/pages/list'])
     await back()
     expect(at()).toEqual(['/pages/plain'])
-    expect(state.stack[0].query).toEqual({ from: 'home' })
+    expect(rt.state.stack[0].query).toEqual({ from: 'home' })
     expect(around.address()).toBe('/pages/plain?from=home')
     await back()
     expect(at()).toEqual(['/pages/home'])
@@ -368,13 +392,12 @@ describe.each([
 
   it("after a reload on a pushed screen, closing a newer screen returns to the reloaded screen's own entry", async () => {
     await start()
-    await navigateTo('/pages/plain')
+    await rt.navigateTo('/pages/plain')
     const reloadedEntry = around.entry()
     unmountTestApp()
-    resetNavigation()
     await start()
-    await navigateTo('/pages/list')
-    await navigateBack()
+    await rt.navigateTo('/pages/list')
+    await rt.navigateBack()
     await settle()
     expect(at()).toEqual(['/pages/plain'])
     expect(around.entry()).toEqual(reloadedEntry)
@@ -413,16 +436,16 @@ describe.each([
     vi.spyOn(history, 'pushState').mockImplementation(() => {
       throw new DOMException('address too long', 'SecurityError')
     })
-    await expect(navigateTo('/pages/plain?big=' + 'x'.repeat(50000))).resolves.toMatchObject({ errMsg: 'navigateTo:ok' })
+    await expect(rt.navigateTo('/pages/plain?big=' + 'x'.repeat(50000))).resolves.toMatchObject({ errMsg: 'navigateTo:ok' })
     expect(at()).toEqual(['/pages/home', '/pages/plain'])
     expect(errors.mock.calls.join(' ')).toContain('refused')
   })
 
   it('back while the next screen is opening keeps the screen and its entry; the new screen comes on top', async () => {
     await start()
-    await navigateTo('/pages/list')
+    await rt.navigateTo('/pages/list')
     const release = holdScreens()
-    const opened = navigateTo('/pages/plain')
+    const opened = rt.navigateTo('/pages/plain')
     await settle()
     await back()
     expect(at()).toEqual(['/pages/home', '/pages/list'])
@@ -442,7 +465,7 @@ describe.each([
 
     it('on top: it goes back as the back arrow does', async () => {
       await start()
-      await navigateTo('/pages/plain')
+      await rt.navigateTo('/pages/plain')
       await expect(closeOf('plain')()).resolves.toEqual({ errMsg: 'navigateBack:ok' })
       await settle()
       expect(at()).toEqual(['/pages/home'])
@@ -451,14 +474,14 @@ describe.each([
 
     it('under a screen opened meanwhile: only it goes, the newer one stays in front, and back then skips it', async () => {
       await start()
-      await navigateTo('/pages/plain')
-      await navigateTo('/pages/list')
-      const shown = state.stack.at(-1)!
+      await rt.navigateTo('/pages/plain')
+      await rt.navigateTo('/pages/list')
+      const shown = rt.state.stack.at(-1)!
       await closeOf('plain')()
       await settle()
       expect(at()).toEqual(['/pages/home', '/pages/list'])
       expect(testLog).toContain('plain:unload')
-      expect(state.stack.at(-1)).toBe(shown)
+      expect(rt.state.stack.at(-1)).toBe(shown)
       expect(shown.visible).toBe(true)
       expect(around.address()).toBe('/pages/list')
       await back()
@@ -468,11 +491,11 @@ describe.each([
 
     it('already closed: nothing happens to the screens open now', async () => {
       await start()
-      await navigateTo('/pages/plain')
+      await rt.navigateTo('/pages/plain')
       const closeFirst = closeOf('plain')
-      await navigateBack()
-      await navigateTo('/pages/plain?again=1')
-      await navigateTo('/pages/list')
+      await rt.navigateBack()
+      await rt.navigateTo('/pages/plain?again=1')
+      await rt.navigateTo('/pages/list')
       await closeFirst()
       await settle()
       expect(at()).toEqual(['/pages/home', '/pages/plain', '/pages/list'])
@@ -481,9 +504,9 @@ describe.each([
 
     it('while a newer screen is opening: it waits for it, then goes from under it', async () => {
       await start()
-      await navigateTo('/pages/plain')
+      await rt.navigateTo('/pages/plain')
       const release = holdScreens()
-      const opened = navigateTo('/pages/list')
+      const opened = rt.navigateTo('/pages/list')
       const closed = closeOf('plain')()
       await settle()
       expect(at()).toEqual(['/pages/home', '/pages/plain'])
@@ -497,7 +520,7 @@ describe.each([
 
     it('a tab screen is not closed', async () => {
       await start()
-      await navigateTo('/pages/plain')
+      await rt.navigateTo('/pages/plain')
       await closeOf('home')()
       expect(at()).toEqual(['/pages/home', '/pages/plain'])
     })
@@ -507,18 +530,18 @@ describe.each([
     around.open('/pages/list?name=%E5%BC%A0%20%26%20%E6%9D%8E')
     await start()
     expect(at()).toEqual(['/pages/list'])
-    expect(state.stack[0].query).toEqual({ name: '张 & 李' })
+    expect(rt.state.stack[0].query).toEqual({ name: '张 & 李' })
     expect(testLog).toContain('list:load')
   })
 })
 
 describe('a navigation while a screen is still opening', () => {
-  const at = () => state.stack.map((p) => p.path)
+  const at = () => rt.state.stack.map((p) => p.path)
   afterEach(unmountTestApp)
 
   /** Starts the first navigation with the screen code held; the customer's second tap comes meanwhile. */
   async function whileOpening(first: () => Promise<unknown>) {
-    await bootTestApp()
+    rt = (await bootTestApp()).rt
     const release = holdScreens()
     const firstDone = first()
     await settle()
@@ -532,16 +555,16 @@ describe('a navigation while a screen is still opening', () => {
   }
 
   it.each([
-    ['navigateTo', () => navigateTo('/pages/plain')],
-    ['navigateTo', () => navigateTo('/pages/list')],
-    ['redirectTo', () => redirectTo('/pages/list')],
-    ['reLaunch', () => reLaunch('/pages/list')],
-    ['switchTab', () => switchTab('/pages/orders')],
-    ['switchTab', () => switchTab('/pages/home')],
-    ['navigateBack', () => navigateBack()],
+    ['navigateTo', () => rt.navigateTo('/pages/plain')],
+    ['navigateTo', () => rt.navigateTo('/pages/list')],
+    ['redirectTo', () => rt.redirectTo('/pages/list')],
+    ['reLaunch', () => rt.reLaunch('/pages/list')],
+    ['switchTab', () => rt.switchTab('/pages/orders')],
+    ['switchTab', () => rt.switchTab('/pages/home')],
+    ['navigateBack', () => rt.navigateBack()],
   ])('%s is refused with a clear message, quietly, and the first screen opens once', async (api, second) => {
     const errors = vi.spyOn(console, 'error')
-    const { release } = await whileOpening(() => navigateTo('/pages/plain'))
+    const { release } = await whileOpening(() => rt.navigateTo('/pages/plain'))
     await expect(second()).rejects.toEqual({ errMsg: `${api}:fail "/pages/plain" is still opening` })
     await release()
     expect(at()).toEqual(['/pages/home', '/pages/plain'])
@@ -550,25 +573,25 @@ describe('a navigation while a screen is still opening', () => {
   })
 
   it.each([
-    ['redirectTo', () => redirectTo('/pages/plain'), ['/pages/home', '/pages/plain']],
-    ['reLaunch', () => reLaunch('/pages/plain'), ['/pages/plain']],
-    ['switchTab to a tab not opened yet', () => switchTab('/pages/orders'), ['/pages/orders']],
+    ['redirectTo', () => rt.redirectTo('/pages/plain'), ['/pages/home', '/pages/plain']],
+    ['reLaunch', () => rt.reLaunch('/pages/plain'), ['/pages/plain']],
+    ['switchTab to a tab not opened yet', () => rt.switchTab('/pages/orders'), ['/pages/orders']],
   ])('a screen opened by %s holds off a second tap the same way', async (_n, first, stack) => {
     const { release } = await whileOpening(first)
     const answer = vi.fn()
-    await navigateTo({ url: '/pages/list', fail: answer }).catch(() => {})
+    await rt.navigateTo({ url: '/pages/list', fail: answer }).catch(() => {})
     expect(answer).toHaveBeenCalledWith({ errMsg: expect.stringContaining('is still opening') })
     await release()
     expect(at()).toEqual(stack)
   })
 
   it('the back key meanwhile is spent on nothing, and the screen it was pressed on stays under the new one', async () => {
-    await bootTestApp()
-    await navigateTo('/pages/list')
+    rt = (await bootTestApp()).rt
+    await rt.navigateTo('/pages/list')
     const release = holdScreens()
-    const opened = navigateTo('/pages/plain')
+    const opened = rt.navigateTo('/pages/plain')
     await settle()
-    expect(backPress()).toBe(true)
+    expect(rt.backPress()).toBe(true)
     release()
     await opened
     expect(at()).toEqual(['/pages/home', '/pages/list', '/pages/plain'])
@@ -576,10 +599,10 @@ describe('a navigation while a screen is still opening', () => {
 
   it('once the screen is up, or its code failed to load, the next navigation goes through', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await bootTestApp()
-    await expect(navigateTo('/pages/unbuilt')).rejects.toMatchObject({ errMsg: expect.stringContaining('no screen yet') })
-    await navigateTo('/pages/plain')
-    await navigateTo('/pages/list')
+    rt = (await bootTestApp()).rt
+    await expect(rt.navigateTo('/pages/unbuilt')).rejects.toMatchObject({ errMsg: expect.stringContaining('no screen yet') })
+    await rt.navigateTo('/pages/plain')
+    await rt.navigateTo('/pages/list')
     expect(at()).toEqual(['/pages/home', '/pages/plain', '/pages/list'])
     expect(errors.mock.calls.join(' ')).not.toContain('still opening')
   })

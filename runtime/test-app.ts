@@ -3,7 +3,7 @@
 // (`closers`), and the loading of screen code can be held (`flags.hold`).
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import RuntimeHost from './RuntimeHost.vue'
-import { startRuntime } from './start'
+import { createRuntime, type Runtime } from './runtime'
 import { onBackPress, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, useClosePage } from './lifecycle'
 import type { NavResult } from './navigation'
 import type { AppManifest } from './types'
@@ -31,7 +31,7 @@ function screen(name: string) {
   }
 }
 
-export const manifest: AppManifest = {
+export const manifest = {
   entry: 'pages/home',
   routes: [
     { path: '/pages/home', bar: 'own', tab: true },
@@ -44,7 +44,7 @@ export const manifest: AppManifest = {
   tabBar: { color: '', selectedColor: '', backgroundColor: '', borderStyle: '', height: '', list: [] },
   window: { navigationBarTextStyle: 'black', navigationBarTitleText: 'TROVEX', navigationBarBackgroundColor: '#FFFFFF', backgroundColor: '#F8F8F8' },
   networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
-}
+} as const satisfies AppManifest
 
 // "/pages/unbuilt" is in the table but has no screen file.
 const screens = Object.fromEntries(
@@ -68,6 +68,7 @@ export function holdScreens(): () => void {
 }
 
 let mounted: App | null = null
+let running: Runtime | null = null
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) {
@@ -76,23 +77,27 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** Starts the tiny app; with `history` the stack is tied to the (test window's) browser history. */
-export async function boot(opts: { history?: boolean | RuntimeHistory; url?: string } = {}): Promise<HTMLElement> {
-  mounted?.unmount()
+/** Starts the tiny app in a runtime of its own; with `history` the stack is tied to that history. */
+export async function boot(opts: { history?: RuntimeHistory; url?: string } = {}): Promise<{ root: HTMLElement; rt: Runtime }> {
+  unmountTestApp()
   log.length = 0
   flags.keep = false
   flags.hold = null
   closers.clear()
   const root = document.createElement('div')
   document.body.appendChild(root)
-  mounted = createApp(RuntimeHost)
+  const runtime = (running = createRuntime({ ...manifest, screens, history: opts.history }))
+  mounted = createApp(RuntimeHost).use(runtime)
   mounted.mount(root)
-  await startRuntime({ manifest, screens, history: opts.history, url: opts.url })
+  await runtime.start({ url: opts.url })
   await settle()
-  return root
+  return { root, rt: runtime }
 }
 
+/** Closes the tiny app's screens and lets its runtime and history go (as a reload does). */
 export function unmountTestApp(): void {
+  running?.destroy()
+  running = null
   mounted?.unmount()
   mounted = null
 }

@@ -1,5 +1,5 @@
 // "Toast, then replace this screen a moment later" for the registration and the reset.
-import { onUnload, redirectTo, runtimeState, useCurrentPage } from '@/runtime'
+import { onUnload, redirectTo, topPage, useCurrentPage } from '@/runtime'
 
 export function useRedirectLater() {
   const page = useCurrentPage()
@@ -9,7 +9,7 @@ export function useRedirectLater() {
     clearTimeout(timer)
     timer = setTimeout(() => {
       // Only while this screen is in front: a screen opened meanwhile is not replaced.
-      if (page && runtimeState.stack.at(-1) !== page) return
+      if (page && topPage() !== page) return
       void redirectTo(url).catch(() => {})
     }, ms)
   }

@@ -3,8 +3,7 @@
 import { createApp, nextTick, type App as VueApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi } from 'vitest'
-import { onFeedback, startRuntime, type FeedbackEvent, type ScreenLoader } from '@/runtime'
-import { state, top } from '@/runtime/navigation'
+import { createRuntime, onFeedback, type FeedbackEvent, type Runtime, type ScreenLoader } from '@/runtime'
 import type { PageInstance } from '@/runtime/page'
 import { setDevice, type DeviceKind } from '@/runtime/system'
 import { installApp } from '@/app/install'
@@ -20,7 +19,7 @@ import VyUpload from '@/components/vy-upload/vy-upload.vue'
 import { dispatch } from '@/server/api'
 import { customers, newToken, publicUser } from '@/server/users'
 import '@/server/handlers'
-import { liveApps } from './live'
+import { liveApps, liveRuntimes } from './live'
 
 const screens = import.meta.glob('/pages/**/*.vue') as Record<string, ScreenLoader>
 
@@ -64,6 +63,7 @@ export interface OpenOptions {
 
 export interface Harness {
   app: VueApp
+  runtime: Runtime
   root: HTMLElement
   feedback: FeedbackEvent[]
   toasts(): string[]
@@ -227,16 +227,22 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
   const stopFeedback = onFeedback((e) => feedback.push(e))
   const root = document.createElement('div')
   document.body.appendChild(root)
+  // A runtime of its own for each test, closed by the shared cleanup after it (see setup.ts).
+  const runtime = createRuntime({ ...manifest, screens, early: earlyLoads })
+  liveRuntimes.add(runtime)
+  const { state, top } = runtime
   const app = createApp(App)
   const pinia = createPinia()
   installApp(app, pinia, { components: { 'rich-text': RichText, 'vy-upload': VyUpload } })
   setActivePinia(pinia)
+  app.use(runtime)
   app.mount(root)
-  await startRuntime({ manifest, screens, url, early: earlyLoads })
+  await runtime.start({ url })
   await settle()
 
   const h: Harness = {
     app,
+    runtime,
     root,
     feedback,
     toasts: () => feedback.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title),

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, vi } from 'vitest'
-import { resetNavigation } from '@/runtime/navigation'
 import { resetAppHooks } from '@/runtime/lifecycle'
 import { closeAllFeedback } from '@/runtime/feedback'
 import { setDevice } from '@/runtime/system'
@@ -17,7 +16,7 @@ import { resetWechat } from '@/platform/wechat'
 import { resetPermissionSetting } from '@/platform/permissions'
 import { resetPainter } from '@/platform/painter'
 import { resetShare } from '@/platform/share'
-import { unmountAll } from './live'
+import { destroyRuntimes, unmountAll } from './live'
 import { endChatConnection } from '@/app/socket'
 
 // The kit removes a closed toast's or dialog's root from the body after its leave transition,
@@ -43,7 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   // Screens are closed first, so their unload handlers run as they would on a phone.
-  resetNavigation()
+  destroyRuntimes()
   unmountAll()
   endChatConnection()
   resetAppHooks()
