@@ -1,27 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { onFeedback, type FeedbackEvent } from '@/runtime'
+import { held, ok, refused, settle, toasts } from '@/tests/harness/replies'
 import { latest, useAction, useKeyedAction } from './use-action'
-import { asList, asRecord, post, type Reply } from './api-client'
-
-function toasts() {
-  const seen: string[] = []
-  const stop = onFeedback((e: FeedbackEvent) => e.kind === 'toast' && seen.push(e.title))
-  afterEach(stop)
-  return seen
-}
-
-/** A request whose answer the test hands over when it likes. */
-function held<T>() {
-  const calls: { args: unknown[]; answer(r: Reply<T>): void; fail(): void }[] = []
-  const fn = (...args: unknown[]) =>
-    new Promise<Reply<T>>((resolve, reject) => calls.push({ args, answer: resolve, fail: () => reject({ errMsg: 'request:fail network' }) }))
-  return { fn, calls }
-}
-
-const ok = <T>(data: T, msg = '操作成功'): Reply<T> => ({ ok: true, data, msg, code: 1 })
-const refused = (msg: string): Reply<never> => ({ ok: false, data: [], msg, code: 0 })
-const settle = () => new Promise((r) => setTimeout(r, 0))
+import { asList, asRecord, post } from './api-client'
 
 describe('useAction', () => {
   it('is busy from the run until the answer, and refuses a second run meanwhile', async () => {
