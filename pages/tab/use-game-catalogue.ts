@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { apiUrls } from '@/app/api-urls'
 import { usePagingList } from '@/app/paging'
 import { useRouter } from '@/app/router'
-import { latest } from '@/app/use-action'
+import { useLoad } from '@/app/use-load'
 import { goodsDetailUrl } from '@/pages/order/goods-detail/entry'
 import { catalogueApi } from './catalogue-api'
 import type { HomeStart } from './home/early-load'
@@ -26,7 +26,18 @@ export function useGameCatalogue() {
   const sel = ref<Selection>(emptySelection())
   /** The catalogue answered and held no game. */
   const noGame = ref(false)
-  const groupLoads = latest()
+  // Each refusal of the two is silent: what is shown stays.
+  const catalogue = useLoad((asked?: HomeStart['categories']) => asked ?? catalogueApi.categories(), { initial: null, toast: 'none' })
+  const groups = useLoad(
+    async (gameId: Id, asked?: HomeStart['groups']) => {
+      const got = asked ? await asked : null
+      if (!got || String(got.id) !== String(gameId)) return catalogueApi.groups(gameId)
+      // Those asked for before were lost; the request client has told the customer.
+      if (!got.reply) throw new Error('groups lost')
+      return got.reply
+    },
+    { initial: null, toast: 'none', onSuccess: (data) => (sel.value = groupsArrived(sel.value, data)) },
+  )
 
   const paging = usePagingList({
     minixPagingListsApi: apiUrls.gamePinch,
@@ -40,15 +51,9 @@ export function useGameCatalogue() {
    * `asked`: the groups asked for before (see home/early-load.ts), taken when they are this game's.
    */
   async function loadGroups(gameId: Id, asked?: HomeStart['groups']): Promise<void> {
-    const current = groupLoads.next()
-    try {
-      const got = asked ? await asked : null
-      const reply = got && String(got.id) === String(gameId) ? got.reply : await catalogueApi.groups(gameId)
-      if (!current()) return
-      if (reply?.ok) sel.value = groupsArrived(sel.value, reply.data)
-    } catch {
-      // the request client has told the user
-    }
+    // A game picked while the catalogue is on its way (its groups already asked for) wins.
+    catalogue.drop()
+    await groups.reload(gameId, asked)
   }
 
   /**
@@ -56,22 +61,15 @@ export function useGameCatalogue() {
    * game. `asked`: the catalogue and the start game's groups asked for before, taken instead.
    */
   async function loadStartGame(storedId?: Id | '', asked?: Pick<HomeStart, 'categories' | 'groups'>): Promise<void> {
-    // A game picked while the catalogue is on its way (its groups already asked for) wins.
-    const noPickSince = groupLoads.now()
-    try {
-      const reply = await (asked?.categories ?? catalogueApi.categories())
-      if (!noPickSince()) return
-      if (!reply.ok) return
-      const game = startGame(reply.data, storedId)
-      noGame.value = !game
-      if (!game) {
-        sel.value = emptySelection()
-        return
-      }
-      sel.value = pickGame(sel.value, game)
-    } catch {
+    const reply = await catalogue.reload(asked?.categories)
+    if (!reply?.ok) return
+    const game = startGame(reply.data, storedId)
+    noGame.value = !game
+    if (!game) {
+      sel.value = emptySelection()
       return
     }
+    sel.value = pickGame(sel.value, game)
     await loadGroups(sel.value.gameId, asked?.groups)
   }
 

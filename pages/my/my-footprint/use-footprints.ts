@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue'
 import { showToast } from '@/runtime'
 import { useAction } from '@/app/use-action'
+import { useLoad } from '@/app/use-load'
 import { useRouter } from '@/app/router'
 import { t } from '@/app/i18n'
 import { goodsDetailUrl } from '@/pages/order/goods-detail/entry'
@@ -10,27 +11,18 @@ import { footprintApi, type FootprintEntry, type FootprintGroup } from './footpr
 
 export function useFootprints() {
   const router = useRouter()
-  const groups = ref<FootprintGroup[]>([])
-  const loading = ref(false)
   const loaded = ref(false)
+  const {
+    data: groups,
+    loading,
+    reload: getData,
+  } = useLoad(() => footprintApi.list(), {
+    initial: [] as FootprintGroup[],
+    onSuccess: () => select.clear(),
+    onSettled: () => (loaded.value = true),
+  })
   const select = useEditSelect(() => groups.value.map((g) => g.products.map((p) => p.id)))
   const hasEntries = computed(() => groups.value.some((g) => g.products.length > 0))
-
-  async function getData() {
-    loading.value = true
-    try {
-      const reply = await footprintApi.list()
-      if (reply.ok) {
-        groups.value = reply.data
-        select.clear()
-      } else if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
-    } catch {
-      // the request client has told the customer
-    } finally {
-      loading.value = false
-      loaded.value = true
-    }
-  }
 
   const del = useAction(
     async () => {

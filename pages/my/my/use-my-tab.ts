@@ -2,7 +2,7 @@
 // order shortcuts.
 import { ref } from 'vue'
 import { redirectTo, showModal, showToast } from '@/runtime'
-import { latest } from '@/app/use-action'
+import { useLoad } from '@/app/use-load'
 import { debounce } from '@/app/rate-limit'
 import { useStore, type UserInfo } from '@/app/store'
 import { t } from '@/app/i18n'
@@ -22,25 +22,23 @@ export function useMyTab() {
   const user = ref<UserInfo | null>(store.userInfo)
   const cacheSize = ref('0B')
   const version = ref('')
-  const loads = latest()
+  // An answer that arrives after a sign-out is not looked at.
+  const fresh = useLoad(() => myApi.userInfo(), {
+    initial: null,
+    toast: (r) => (store.isLogin ? r.msg : ''),
+    onSuccess: (u) => {
+      if (store.isLogin) user.value = u
+    },
+  })
 
   /** On every show: the signed-in user's record, fresh; a refusal keeps what is shown. */
   async function loadUser() {
-    const current = loads.next()
     if (!store.isLogin) {
       user.value = null
       return
     }
     user.value = user.value?.id === store.userInfo?.id ? user.value : store.userInfo
-    let reply
-    try {
-      reply = await myApi.userInfo()
-    } catch {
-      return // the request client has told the customer
-    }
-    if (!current() || !store.isLogin) return
-    if (reply.ok) user.value = reply.data
-    else if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
+    await fresh.reload()
   }
 
   async function refreshCacheSize() {

@@ -2,7 +2,7 @@
 // share data, and saving the QR picture to the album.
 import { computed, ref } from 'vue'
 import { showToast } from '@/runtime'
-import { latest } from '@/app/use-action'
+import { useLoad } from '@/app/use-load'
 import { useStore } from '@/app/store'
 import { globals } from '@/app/globals'
 import { downloadFile, saveImageToPhotosAlbum } from '@/platform/media'
@@ -13,43 +13,25 @@ export const QR_FAILED = '获取分享二维码失败'
 
 export function useInvite() {
   const store = useStore()
-  const qrUrl = ref('')
+  const { data: qrUrl, reload: loadQr } = useLoad(() => inviteApi.qr(), { initial: '', toast: () => QR_FAILED })
   const saving = ref(false)
-  const qrLoads = latest()
-  const userLoads = latest()
+  // Only the signed-in customer's own record is ever taken over.
+  const user = useLoad((id: number | string) => inviteApi.user(id), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (u) => {
+      if (store.userInfo && String(u.id) === String(store.userInfo.id)) store.updateUserInfo(u)
+    },
+  })
   const info = computed(() => shareData(store.userInfo, qrUrl.value))
 
-  async function loadQr() {
-    const current = qrLoads.next()
-    let reply
-    try {
-      reply = await inviteApi.qr()
-    } catch {
-      return // the request client has told the customer
-    }
-    if (!current()) return
-    if (reply.ok) qrUrl.value = reply.data
-    else showToast({ title: QR_FAILED, icon: 'none' })
-  }
-
-  async function loadUser() {
-    if (!globals.token) return
-    const current = userLoads.next()
-    const id = store.userInfo?.id ?? 0
-    let reply
-    try {
-      reply = await inviteApi.user(id)
-    } catch {
-      return
-    }
-    // Only the signed-in customer's own record is ever taken over.
-    if (!current() || !reply.ok || !store.userInfo || String(reply.data.id) !== String(store.userInfo.id)) return
-    store.updateUserInfo(reply.data)
+  function loadUser() {
+    if (globals.token) void user.reload(store.userInfo?.id ?? 0)
   }
 
   function onShow() {
     void loadQr()
-    void loadUser()
+    loadUser()
   }
 
   async function saveImage() {

@@ -3,33 +3,29 @@
 import { computed, reactive } from 'vue'
 import { stopPullDownRefresh } from '@/runtime'
 import { applyPage, beginPage, createHandPaging, failPage } from '@/app/paging-by-hand'
-import { latest } from '@/app/use-action'
+import { useLoad } from '@/app/use-load'
 import { goodsApi, type ShopGoods } from './goods-api'
 
 export function useHotGoods() {
   const paging = reactive(createHandPaging<ShopGoods>())
-  const pages = latest()
+  // A refresh started meanwhile owns the list: an older page is not looked at.
+  const pages = useLoad((page: number) => goodsApi.hot(page), {
+    initial: null,
+    toast: 'none',
+    onError: () => failPage(paging),
+    onSettled: stopPullDownRefresh,
+  })
 
   async function getRecommendGoods() {
     const page = beginPage(paging)
     if (page === null) return
-    const cur = pages.next()
-    let reply
-    try {
-      reply = await goodsApi.hot(page)
-    } catch {
-      reply = null
-    }
-    stopPullDownRefresh()
-    // A refresh started meanwhile owns the list now.
-    if (!cur()) return
+    const reply = await pages.reload(page)
     if (reply?.ok) applyPage(paging, page, reply.data)
-    else failPage(paging)
   }
 
   /** Empties the list at once; the next `getRecommendGoods` asks for page 1. */
   function resetGoods() {
-    pages.next()
+    pages.drop()
     Object.assign(paging, createHandPaging<ShopGoods>())
   }
 

@@ -1,7 +1,8 @@
 // The VIP page's doings: what the card shows, and "开通会员" from the loaded offer to the cashier.
 import { computed, ref } from 'vue'
 import { navigateTo, showToast } from '@/runtime'
-import { latest, useAction } from '@/app/use-action'
+import { useAction } from '@/app/use-action'
+import { useLoad } from '@/app/use-load'
 import { createRateLimiter } from '@/app/rate-limit'
 import { t } from '@/app/i18n'
 import { unpaidOrderCashierUrl } from '../pay-vip/entry'
@@ -11,10 +12,13 @@ export const JOIN_WAIT_MS = 1500
 export const TO_CASHIER_MS = 800
 
 export function useVip() {
-  const offer = ref<VipOffer | null>(null)
-  const member = ref<VipMember | null>(null)
+  // A refusal keeps what is shown; the offer's is told only while there is none to show.
+  const { data: offer, reload: loadOffer } = useLoad<[], VipOffer, null>(() => vipApi.offer(), {
+    initial: null,
+    toast: (r): string => (offer.value ? '' : r.msg),
+  })
+  const { data: member, reload: loadMember } = useLoad(() => vipApi.member(), { initial: null, toast: 'none' })
   const leaving = ref(false)
-  const loads = latest()
   const limit = createRateLimiter(JOIN_WAIT_MS)
 
   const isMember = computed(() => String(member.value?.user_vip ?? '') === '1')
@@ -23,15 +27,8 @@ export function useVip() {
 
   /** On every show: the offer and the member's record, fresh; a refusal keeps what is shown. */
   async function load() {
-    const cur = loads.next()
     leaving.value = false
-    const [o, m] = await Promise.allSettled([vipApi.offer(), vipApi.member()])
-    if (!cur()) return
-    if (o.status === 'fulfilled') {
-      if (o.value.ok) offer.value = o.value.data
-      else if (!offer.value && o.value.msg) showToast({ title: o.value.msg, icon: 'none' })
-    }
-    if (m.status === 'fulfilled' && m.value.ok) member.value = m.value.data
+    await Promise.all([loadOffer(), loadMember()])
   }
 
   const create = useAction((o: VipOffer) => vipApi.join(o), {

@@ -1,8 +1,7 @@
 // The message centre's data: the push id once per opening, the unread count and the
 // conversations on every show, each answer filling its own part of the screen.
 import { ref } from 'vue'
-import { showToast } from '@/runtime'
-import { latest } from '@/app/use-action'
+import { useLoad } from '@/app/use-load'
 import { getPushClientId } from '@/platform/push'
 import { messageApi } from '../message-api'
 import { conversationsOf, messageTypes, withCounts, type Conversation } from './message-centre'
@@ -12,8 +11,19 @@ export function useMessageCentre() {
   const conversations = ref<Conversation[]>([])
   /** The first conversation answer (or failure) is in; until then "no conversations" is not said. */
   const conversationsLoaded = ref(false)
-  const countLoads = latest()
-  const sessionLoads = latest()
+  // The badges keep their values when the count is refused or lost.
+  const counts = useLoad(() => messageApi.counts(), {
+    initial: null,
+    onSuccess: (data) => (types.value = withCounts(types.value, data)),
+  })
+  // A conversation answer that fails in any way shows no rows.
+  const sessions = useLoad(() => messageApi.sessions(), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (data) => (conversations.value = conversationsOf(data)),
+    onError: () => (conversations.value = []),
+    onSettled: () => (conversationsLoaded.value = true),
+  })
 
   /** Registration is silent: without an id nothing is sent, and its answer is not looked at. */
   async function registerPush(): Promise<void> {
@@ -22,34 +32,9 @@ export function useMessageCentre() {
     await messageApi.setClientId(id).catch(() => undefined)
   }
 
-  async function loadCounts(): Promise<void> {
-    const current = countLoads.next()
-    try {
-      const reply = await messageApi.counts()
-      if (!current()) return
-      if (reply.ok) types.value = withCounts(types.value, reply.data)
-      else if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
-    } catch {
-      // The request client has told the user; the badges keep their values.
-    }
-  }
-
-  async function loadConversations(): Promise<void> {
-    const current = sessionLoads.next()
-    let rows: Conversation[] = []
-    try {
-      rows = conversationsOf((await messageApi.sessions()).data)
-    } catch {
-      // Failed in any way: no rows.
-    }
-    if (!current()) return
-    conversations.value = rows
-    conversationsLoaded.value = true
-  }
-
   /** Both loads go out side by side. */
   function loadOnShow(): Promise<unknown> {
-    return Promise.all([loadCounts(), loadConversations()])
+    return Promise.all([counts.reload(), sessions.reload()])
   }
 
   return { types, conversations, conversationsLoaded, registerPush, loadOnShow }

@@ -7,6 +7,7 @@ import { goPage } from '@/app/behaviours'
 import { t } from '@/app/i18n'
 import { useAppEvent } from '@/app/events'
 import { useAction, useKeyedAction, latest } from '@/app/use-action'
+import { useLoad } from '@/app/use-load'
 import { useStore } from '@/app/store'
 import type { GoodsDetail } from '../qe-skus-cart/sku-choice'
 import { cartApi } from './cart-api'
@@ -68,23 +69,17 @@ export function useCart(popup: () => SkuPopup | null | undefined) {
     applySelection(list.value, selection.value)
   }
 
-  const loads = latest()
-  async function getCartIndex() {
-    const current = loads.next()
-    let reply
-    try {
-      reply = await cartApi.lines()
-    } catch {
-      // The request client has told the user; the cart stays as it was.
-      return
-    }
-    if (!current()) return
-    if (reply.ok) {
-      list.value = toCartLines(reply.data)
+  // A failed request leaves the cart as it was, still loading; an answer of any kind ends that.
+  const lines = useLoad(() => cartApi.lines(), {
+    initial: null,
+    onSuccess: (data) => {
+      list.value = toCartLines(data)
       select({ type: 'reset' })
-    } else toast(reply.msg)
-    is_loading.value = false
-  }
+      is_loading.value = false
+    },
+    onError: (f) => f.kind === 'refused' && (is_loading.value = false),
+  })
+  const getCartIndex = () => lines.reload()
 
   /** The tick boxes report the ids now ticked. */
   const checkboxGroupChange = (ids: Id[]) => select({ type: 'ticks', ids })

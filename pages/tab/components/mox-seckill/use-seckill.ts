@@ -1,6 +1,6 @@
 // The seckill block's doings: the day's time slots, the chosen one, its goods and its count-down.
 import { computed, ref, shallowRef } from 'vue'
-import { latest } from '@/app/use-action'
+import { useLoad } from '@/app/use-load'
 import { goPage } from '@/app/behaviours'
 import { goodsApi, type SeckillRow, type SeckillSlot } from '../goods-api'
 import { goodsDetailUrl } from '../goods-figures'
@@ -12,10 +12,16 @@ export function useSeckill() {
   const times = shallowRef<SeckillSlot[]>([])
   const time_id = ref<SeckillSlot['id'] | null>(null)
   const list = shallowRef<SeckillRow[]>([])
+  // A refused page of a newly chosen slot shows that slot empty, not another slot's goods.
+  const goods = useLoad((id: SeckillSlot['id']) => goodsApi.seckillGoods(id), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (page) => (list.value = page.data),
+    onError: (f) => f.kind === 'refused' && (list.value = []),
+  })
+  const slots = useLoad(() => goodsApi.seckillTimes(), { initial: null, toast: 'none' })
   /** The moment the status was last read; the count-down's end moves it on. */
   const now = ref(Date.now())
-  const rows = latest()
-  const slotLoads = latest()
 
   const slot = computed(() => times.value.find((s) => s.id === time_id.value))
   const status = computed(() => statusOf(slot.value, now.value))
@@ -23,32 +29,19 @@ export function useSeckill() {
 
   async function getGoods() {
     const id = time_id.value
-    const cur = rows.next()
     if (id === null) {
+      // A page still on its way for an earlier slot is not shown.
+      goods.drop()
       list.value = []
       return
     }
-    let reply
-    try {
-      reply = await goodsApi.seckillGoods(id)
-    } catch {
-      return
-    }
-    if (!cur()) return
-    // A refused page of a newly chosen slot shows that slot empty, not another slot's goods.
-    list.value = reply.ok ? reply.data.data : []
+    await goods.reload(id)
   }
 
   /** Reloads the slots; the chosen slot stays while it is still offered. `fresh` chooses anew. */
   async function getSeckillTime(fresh = false) {
-    const cur = slotLoads.next()
-    let reply
-    try {
-      reply = await goodsApi.seckillTimes()
-    } catch {
-      return
-    }
-    if (!cur() || !reply.ok) return
+    const reply = await slots.reload()
+    if (!reply?.ok) return
     now.value = Date.now()
     times.value = reply.data
     const kept = !fresh && reply.data.some((s) => s.id === time_id.value)
