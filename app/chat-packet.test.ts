@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildChatPacket, chatMsgFromPush, formatSendTime, parseContent, parsePushPacket } from './chat-packet'
-
-describe('formatSendTime', () => {
-  it.each([
-    [new Date(2026, 0, 2, 3, 4, 5), '2026-01-02 03:04:05'],
-    [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31 23:59:59'],
-    [new Date(2027, 9, 10, 0, 0, 0), '2027-10-10 00:00:00'],
-  ])('%s → %s', (d, want) => expect(formatSendTime(d)).toBe(want))
-})
+import { buildChatPacket, chatMsgFromPush, parseContent, parsePushPacket } from './chat-packet'
 
 describe('buildChatPacket', () => {
   it('writes the fields in their order whatever order they were given in', () => {

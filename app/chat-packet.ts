@@ -75,15 +75,6 @@ export function parsePushPacket(payload: unknown): ChatPacket | null {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as ChatPacket) : null
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
-/** Local sending time as "YYYY-MM-DD hh:mm:ss". */
-export function formatSendTime(d: Date = new Date()): string {
-  const date = [String(d.getFullYear()).padStart(4, '0'), pad2(d.getMonth() + 1), pad2(d.getDate())].join('-')
-  const time = [pad2(d.getHours()), pad2(d.getMinutes()), pad2(d.getSeconds())].join(':')
-  return date + ' ' + time
-}
-
 /** Voice and info-card messages travel as JSON text; the row holds the parsed object. */
 export function parseContent(msgType: number | string, message: unknown): ChatMsg['msg'] {
   const kind = Number(msgType)

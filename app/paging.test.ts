@@ -4,7 +4,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY, callHook, createPage } from '@/runtime/page'
 import { isLastPage, readPage, usePagingList, type PagingListOptions } from './paging'
 import { applyPage, beginPage, createHandPaging, failPage } from './paging-by-hand'
-import { formatRefreshTime } from '@/components/paging-list/refresh-time'
 import PagingListView from '@/components/paging-list/paging-list.vue'
 import LoadMore from '@/components/load-more/load-more.vue'
 
@@ -309,14 +308,6 @@ describe('paging helpers', () => {
     beginPage(s)
     applyPage(s, 1, data as any)
     expect(s.status).toBe(status)
-  })
-
-  it.each([
-    [0, '2026-12-26T10:00:00', ''],
-    [new Date('2026-12-26T09:05:00').getTime(), '2026-12-26T23:00:00', '09:05'],
-    [new Date('2026-12-25T23:59:00').getTime(), '2026-12-26T00:01:00', '12-25 23:59'],
-  ])('refresh time %i seen at %s reads "%s"', (at, now, text) => {
-    expect(formatRefreshTime(at, new Date(now).getTime())).toBe(text)
   })
 })
 

@@ -6,7 +6,8 @@ import { BASE_URL } from './config'
 import { $emit } from './events'
 import { onStoreLogout } from './store'
 import { isOk, messageOf } from './http'
-import { buildChatPacket, buildWelcomePacket, formatSendTime, parsePushPacket } from './chat-packet'
+import { buildChatPacket, buildWelcomePacket, parsePushPacket } from './chat-packet'
+import { dateTimeText } from './format'
 
 export const NOT_SENT_TEXT = '消息未发送，请重新登录后再试'
 export const REFUSED_TEXT = '聊天连接已失效，请重新登录'
@@ -186,7 +187,7 @@ function sendMsg(
   msgType: number,
   fromName?: string,
   fromAvatar?: string,
-  createTime: string = formatSendTime(),
+  createTime: string = dateTimeText(new Date()),
   onRefused?: (msg: string) => void,
 ): boolean {
   return send(

@@ -1,5 +1,6 @@
 // Rules of the profile screen: nickname, gender, birthday and the save lock.
 import type { UserInfo } from '@/app/store'
+import { dayText } from '@/app/format'
 
 export const NICKNAME_MAX = 10
 export const NICKNAME_EMPTY = '请输入昵称'
@@ -51,11 +52,6 @@ export function formOf(record: UserInfo | null | undefined): ProfileForm {
 /** What "保存" sends. */
 export function saveFields(f: ProfileForm): { user_nickname: string; gender: number; birthday: string | 0 } {
   return { user_nickname: f.user_nickname, gender: f.gender, birthday: f.birthday }
-}
-
-export function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
 /** A birthday the picker may offer: from 1960 to today. */

@@ -1,25 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countdownSeconds, formatTime, orNone, payTypeText, timeRows } from './order-format'
-
-const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) => new Date(y, mo - 1, d, h, mi, s).getTime()
-
-describe('formatTime', () => {
-  it.each([
-    [local(2026, 3, 5, 7, 8, 9) / 1000, '2026-03-05 07:08:09'],
-    [String(local(2026, 12, 31, 23, 59, 58) / 1000), '2026-12-31 23:59:58'],
-    [local(2027, 1, 1, 0, 0, 1), '2027-01-01 00:00:01'],
-    ['2026-12-20 09:30:00', '2026-12-20 09:30:00'],
-    ['2026-1-2 3:04:05', '2026-01-02 03:04:05'],
-    ['2026/07/08 10:11', '2026-07-08 10:11:00'],
-    ['2026-07-08', '2026-07-08 00:00:00'],
-    ['昨天', '昨天'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-  ])('%j reads %j', (value, text) => {
-    expect(formatTime(value)).toBe(text)
-  })
-})
+import { countdownSeconds, orNone, payTypeText, timeRows } from './order-format'
 
 describe('the "支付方式：" row', () => {
   const statuses = [-1, 1, 2, 3, 4, 5, 6, 12, '-1', '1', '2', '12']

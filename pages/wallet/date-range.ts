@@ -1,5 +1,6 @@
 // The date range of the record lists: days as the server reads them, and the text of the box.
 import { ref } from 'vue'
+import { dayText } from '@/app/format'
 
 /** The calendar's first selectable day. */
 export const RANGE_MIN_DATE = new Date(2019, 2, 2)
@@ -7,11 +8,6 @@ export const RANGE_MIN_DATE = new Date(2019, 2, 2)
 /** The calendar needs a last month to draw; a year ahead leaves every day a record can have. */
 export function rangeMaxDate(now = new Date()): Date {
   return new Date(now.getFullYear() + 1, now.getMonth(), now.getDate())
-}
-
-export function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
 /** What the box shows once a range is chosen: the first day, " -  " and the last day. */

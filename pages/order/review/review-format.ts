@@ -1,4 +1,5 @@
 // Reviews as the review screens draw and send them.
+import { amountText } from '@/app/format'
 import type { ReviewFields } from '../review-api'
 import type { ReviewRecord } from '../types'
 
@@ -20,18 +21,11 @@ export function reviewFields(orderId: number | string, level: number | '', conte
 /** How many more photos the picker may offer. */
 export const photosLeft = (count: number): number => Math.max(0, MAX_PHOTOS - count)
 
-/** Yuan as the customer reads them: "5.00" is 5, "7.50" is 7.5; '' for no positive amount. */
-export function yuanText(v: unknown): string {
-  const s = String(v ?? '').trim()
-  if (!/^\d+(\.\d+)?$/.test(s) || !(Number(s) > 0)) return ''
-  return String(Number(s))
-}
-
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== '' && v !== 0 && v !== '0'
 
 /** The tip line of a review: the amount the server holds for the order's tips, or '' for none. */
 export function tipLine(r: Pick<ReviewRecord, 'reward' | 'reward_money'>): string {
   if (!isSet(r.reward)) return ''
-  const money = yuanText(r.reward_money)
+  const money = amountText(r.reward_money)
   return money ? `打赏金额： ${money}元` : ''
 }

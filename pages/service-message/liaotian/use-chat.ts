@@ -8,7 +8,8 @@ import {
 import { useAppEvent } from '@/app/events'
 import { socket } from '@/app/socket'
 import { useStore } from '@/app/store'
-import { formatSendTime, MSG_TYPE, type ChatMsg, type ChatPacket, type VoiceContent } from '@/app/chat-packet'
+import { MSG_TYPE, type ChatMsg, type ChatPacket, type VoiceContent } from '@/app/chat-packet'
+import { dateTimeText } from '@/app/format'
 import { sendUpload } from '@/app/upload'
 import { chooseImage as pickImage } from '@/platform/media'
 import { previewImage } from '@/platform/preview'
@@ -103,7 +104,7 @@ export function useChat() {
       toast(NO_PEER_TEXT)
       return false
     }
-    const time = formatSendTime()
+    const time = dateTimeText(new Date())
     view.panelOpen = false
     const wire =
       kind === MSG_TYPE.text ? replaceEmoji(String(content))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { confirmRange, openScreen } from '@/tests/harness'
-import { dayText } from '../date-range'
+import { dayText } from '@/app/format'
 
 const SCREEN = '/pages/wallet/consumer-detail/index'
 const DAY = 24 * 3600 * 1000

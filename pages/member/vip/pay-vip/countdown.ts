@@ -1,4 +1,5 @@
 // Count-down of the leave dialog: the time until an unpaid order is cancelled.
+import { pad2 } from '@/app/format'
 
 export interface CountdownParts {
   days: number
@@ -7,15 +8,13 @@ export interface CountdownParts {
   seconds: string
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 export function countdownParts(msLeft: number): CountdownParts {
   const s = Math.max(0, Math.floor(msLeft / 1000))
   return {
     days: Math.floor(s / 86400),
-    hours: two(Math.floor(s / 3600) % 24),
-    minutes: two(Math.floor(s / 60) % 60),
-    seconds: two(s % 60),
+    hours: pad2(Math.floor(s / 3600) % 24),
+    minutes: pad2(Math.floor(s / 60) % 60),
+    seconds: pad2(s % 60),
   }
 }
 

@@ -1,5 +1,6 @@
 // The cart's rules: the lines as the cart holds them, the unit price, the total, the hand-over
 // to settlement and the selection (tick boxes and the select-all mark).
+import { centsText, toCents } from '@/app/format'
 import { countOf } from '../goods-figures'
 
 export { countOf }
@@ -57,17 +58,12 @@ export function unitPrice(line: Pick<CartLineRow, 'product' | 'sku_price'>, isSt
   return priceOf(filled(own) ? own : line.product?.[field])
 }
 
-/** Money with two decimals, reckoned in cents so 0.1 + 0.2 stays 0.30. */
-const cents = (yuan: number) => Math.round(yuan * 100)
-export const money = (c: number) => (c / 100).toFixed(2)
-/** A price in yuan written with two decimals. */
-export const yuanText = (yuan: number) => money(cents(yuan))
 
 /** The total of the ticked lines at the counts shown. */
 export function cartTotal(lines: readonly CartLine[], isStore: boolean): string {
   let sum = 0
-  for (const l of lines) if (l.checked) sum += countOf(l.cart_nums) * cents(unitPrice(l, isStore))
-  return money(sum)
+  for (const l of lines) if (l.checked) sum += countOf(l.cart_nums) * toCents(unitPrice(l, isStore))
+  return centsText(sum)
 }
 
 /** The ticked lines for settlement, in cart order, at the counts the total was reckoned with. */

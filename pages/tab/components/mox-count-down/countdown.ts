@@ -23,5 +23,3 @@ export function splitLeft(ms: number, withDays: boolean): TimeLeft {
     ? { days: Math.floor(allHours / 24), hours: allHours % 24, minutes, seconds }
     : { days: 0, hours: allHours, minutes, seconds }
 }
-
-export const pad2 = (n: number) => String(n).padStart(2, '0')
