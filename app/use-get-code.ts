@@ -10,14 +10,14 @@
 // A tap makes the screen's checks in the screen's order, then sends one request; a tap while that
 // request is out sends nothing. A sent code starts the 60-second count-down, which ends when the
 // screen goes.
-import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { useCountdown } from '@vueuse/core'
 import { showToast } from '@/runtime'
 import { apiUrls } from './api-urls'
 import { globals } from './globals'
 import { t } from './i18n'
 import { http, isOk, messageOf, type Fields } from './http'
 import { validate } from './validate'
-import { createCountdown } from './code-countdown'
 
 export const WAITING_COLOR = '#BFBFBF'
 
@@ -105,15 +105,16 @@ export function useGetCode(opts: GetCodeOptions) {
   /** A code was sent (the submit step of some screens needs one first). */
   const requested = ref(false)
 
-  const countdown = createCountdown(
-    seconds,
-    (n) => {
-      counting.value = true
-      remaining.value = n
-      label.value = labels.counting(n)
-    },
-    () => toIdle(labels.again ?? labels.idle),
-  )
+  function show(n: number) {
+    counting.value = true
+    remaining.value = n
+    label.value = labels.counting(n)
+  }
+  // 60 at the start, then each second 59 down to 1; the control is free after the 60th second.
+  const countdown = useCountdown(seconds, {
+    onTick: () => countdown.remaining.value > 0 && show(countdown.remaining.value),
+    onComplete: () => toIdle(labels.again ?? labels.idle),
+  })
 
   function toIdle(text: string) {
     counting.value = false
@@ -158,6 +159,7 @@ export function useGetCode(opts: GetCodeOptions) {
         if (text) tell(text)
       }
       countdown.start()
+      show(seconds)
       return true
     } catch {
       // The request client has told the user; the control is free again.
@@ -180,7 +182,6 @@ export function useGetCode(opts: GetCodeOptions) {
     toIdle(labels.idle)
   }
 
-  if (getCurrentInstance()) onBeforeUnmount(() => countdown.stop())
   /** A request or the count-down runs. */
   const waiting = computed(() => sending.value || counting.value)
   return { label, color, counting, remaining, sending, waiting, requested, run, requireRequested, stop }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { countdownParts, countdownText, createLeaveCountdown } from './countdown'
+import { countdownParts, countdownText, useLeaveCountdown } from './countdown'
 
 describe('countdownText', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('countdownText', () => {
   })
 })
 
-describe('createLeaveCountdown', () => {
+describe('useLeaveCountdown', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date('2026-12-26T10:00:00Z'))
@@ -36,7 +36,7 @@ describe('createLeaveCountdown', () => {
   const start = (secondsAhead: number) => {
     const texts: string[] = []
     const timeUp = vi.fn()
-    const c = createLeaveCountdown((p) => texts.push(countdownText(p)), timeUp)
+    const c = useLeaveCountdown((p) => texts.push(countdownText(p)), timeUp)
     c.start(Math.floor(Date.now() / 1000) + secondsAhead)
     return { texts, timeUp, c }
   }

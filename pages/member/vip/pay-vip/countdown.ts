@@ -1,4 +1,5 @@
 // Count-down of the leave dialog: the time until an unpaid order is cancelled.
+import { useIntervalFn } from '@vueuse/core'
 import { pad2 } from '@/app/format'
 
 export interface CountdownParts {
@@ -41,32 +42,35 @@ export interface LeaveCountdown {
 /**
  * Recomputes from the clock every second (a timer that falls behind cannot drift the text);
  * when no time is left it stops and calls `onTimeUp`, at once if none was left at the start.
+ * Its timer ends with the screen that started it.
  */
-export function createLeaveCountdown(onTick: (p: CountdownParts) => void, onTimeUp: () => void): LeaveCountdown {
-  let timer: ReturnType<typeof setInterval> | null = null
-  const stop = () => {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-  }
+export function useLeaveCountdown(onTick: (p: CountdownParts) => void, onTimeUp: () => void): LeaveCountdown {
+  let cancelAt = 0
+  const left = () => cancelAt * 1000 - Date.now()
+  const ticker = useIntervalFn(
+    () => {
+      const ms = left()
+      onTick(countdownParts(ms))
+      if (ms <= 0) {
+        ticker.pause()
+        onTimeUp()
+      }
+    },
+    1000,
+    { immediate: false },
+  )
   return {
     start(cancelTime: number) {
-      stop()
-      const left = () => cancelTime * 1000 - Date.now()
+      ticker.pause()
+      cancelAt = cancelTime
       if (!(left() > 0)) {
         onTick(countdownParts(0))
         onTimeUp()
         return
       }
       onTick(countdownParts(left()))
-      timer = setInterval(() => {
-        const ms = left()
-        onTick(countdownParts(ms))
-        if (ms <= 0) {
-          stop()
-          onTimeUp()
-        }
-      }, 1000)
+      ticker.resume()
     },
-    stop,
+    stop: ticker.pause,
   }
 }

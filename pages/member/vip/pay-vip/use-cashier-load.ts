@@ -5,7 +5,7 @@ import { computed, ref, watch } from 'vue'
 import { navigateBack, onBackPress, onLoad, onShow, onUnload, showToast, useClosePage, useCurrentPage, type Query } from '@/runtime'
 import { t } from '@/app/i18n'
 import { DEFAULT_PAY_WAYS, balanceOf, filterPayWays, readPayWays, type PayWay } from './pay-ways'
-import { countdownText, createLeaveCountdown, type CountdownParts } from './countdown'
+import { countdownText, useLeaveCountdown, type CountdownParts } from './countdown'
 import { isTip, parseEntry } from './entry'
 import type { CashierState } from './cashier-flow'
 import { cashierApi, type CashierOrder } from './cashier-api'
@@ -51,7 +51,7 @@ export function useCashierLoad(s: CashierState) {
     // From a timer: a screen that is opening just then is waited for, not refused.
     else void closeThisPage()
   }
-  const leaveCountdown = createLeaveCountdown((p) => (leaveParts.value = p), timeUp)
+  const leaveCountdown = useLeaveCountdown((p) => (leaveParts.value = p), timeUp)
   watch(
     () => s.busy,
     (busy) => {
