@@ -4,6 +4,7 @@
 import { computed, ref, watch } from 'vue'
 import { navigateBack, onBackPress, onLoad, onShow, onUnload, showToast, useClosePage, useCurrentPage, type Query } from '@/runtime'
 import { t } from '@/app/i18n'
+import { useLater } from '@/app/use-later'
 import { DEFAULT_PAY_WAYS, balanceOf, filterPayWays, readPayWays, type PayWay } from './pay-ways'
 import { countdownText, useLeaveCountdown, type CountdownParts } from './countdown'
 import { isTip, parseEntry } from './entry'
@@ -34,6 +35,7 @@ export function useCashierLoad(s: CashierState) {
   const leaveText = computed(() => countdownText(leaveParts.value, t))
   const page = useCurrentPage()
   const closeThisPage = useClosePage()
+  const later = useLater()
   // Time ran out while another screen lay on top: the cashier leaves when it is shown again, so
   // going back never closes that other screen instead.
   let leaveOnShow = false
@@ -77,7 +79,7 @@ export function useCashierLoad(s: CashierState) {
       const reply = await cashierApi.order(s.orderId)
       if (!reply.ok) {
         toast(reply.msg)
-        setTimeout(() => void closeThisPage(), LEAVE_DELAY)
+        later(LEAVE_DELAY, () => void closeThisPage())
         return
       }
       order.value = reply.data
@@ -97,7 +99,7 @@ export function useCashierLoad(s: CashierState) {
     void loadWays()
     if (entry.problem) {
       toast(entry.problem)
-      setTimeout(() => void closeThisPage(), LEAVE_DELAY)
+      later(LEAVE_DELAY, () => void closeThisPage())
       return
     }
     if (entry.loadOrder) void loadOrder()

@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import { navigateTo, showToast } from '@/runtime'
 import { useAction } from '@/app/use-action'
 import { useLoad } from '@/app/use-load'
+import { useLater } from '@/app/use-later'
 import { createRateLimiter } from '@/app/rate-limit'
 import { t } from '@/app/i18n'
 import { unpaidOrderCashierUrl } from '../pay-vip/entry'
@@ -19,6 +20,7 @@ export function useVip() {
   })
   const { data: member, reload: loadMember } = useLoad(() => vipApi.member(), { initial: null, toast: 'none' })
   const leaving = ref(false)
+  const later = useLater()
   const limit = createRateLimiter(JOIN_WAIT_MS)
 
   const isMember = computed(() => String(member.value?.user_vip ?? '') === '1')
@@ -35,7 +37,7 @@ export function useVip() {
     then: (order) => {
       leaving.value = true
       showToast({ title: t('请支付…'), icon: 'none' })
-      setTimeout(() => void navigateTo(unpaidOrderCashierUrl(order.id)).catch(() => (leaving.value = false)), TO_CASHIER_MS)
+      later(TO_CASHIER_MS, () => void navigateTo(unpaidOrderCashierUrl(order.id)).catch(() => (leaving.value = false)))
     },
   })
 

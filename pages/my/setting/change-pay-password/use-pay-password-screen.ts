@@ -6,6 +6,7 @@ import { $emit, useAppEvent } from '@/app/events'
 import { t } from '@/app/i18n'
 import { createRateLimiter } from '@/app/rate-limit'
 import { useAction } from '@/app/use-action'
+import { useLater } from '@/app/use-later'
 import type { SubmitType } from '@/components/vy-payment-password/payment-entry'
 import { takeVerified } from '../modify-password-verify-phone/entry'
 import { safetyApi } from '../safety-api'
@@ -20,6 +21,7 @@ const BACK_AFTER_MS = 1200
 
 export function usePayPasswordScreen(screen: PayScreen) {
   const closeThisPage = useClosePage()
+  const later = useLater()
   const entryRef = ref<EntryControls | null>(null)
   const view = reactive({ mode: 2 as PayMode, phone: false, shown: false, hideThird: false, step: 0, failed: '' })
   let entry: PayEntry = readPayEntry(screen, {})
@@ -28,7 +30,7 @@ export function usePayPasswordScreen(screen: PayScreen) {
   let verifying: Promise<unknown> | null = null
   const limit = createRateLimiter(1000)
   const clearEntry = () => entryRef.value?.clear()
-  const backSoon = () => setTimeout(() => void closeThisPage(), BACK_AFTER_MS)
+  const backSoon = () => later(BACK_AFTER_MS, () => void closeThisPage())
 
   // The entry is offered once the presence check has answered.
   let offered = false

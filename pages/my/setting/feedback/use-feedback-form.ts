@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import { showToast, useClosePage } from '@/runtime'
 import { useAction } from '@/app/use-action'
 import { t } from '@/app/i18n'
+import { useLater } from '@/app/use-later'
 import { settingApi } from '../setting-api'
 import { BUILT_IN_TYPES, counterText, cutBody, feedbackRefusal, type FeedbackType } from './feedback-form'
 
@@ -18,6 +19,7 @@ export function useFeedbackForm() {
   const pictures = ref('')
   const counter = computed(() => counterText(body.value))
   const closeThisPage = useClosePage()
+  const later = useLater()
 
   async function loadTypes() {
     try {
@@ -41,7 +43,7 @@ export function useFeedbackForm() {
   const send = useAction(() => settingApi.feedbackAdd({ type_name: typeName.value, thumb: pictures.value, body: body.value }), {
     then() {
       showToast({ title: '提交成功', icon: 'none' })
-      setTimeout(() => void closeThisPage(), LEAVE_DELAY)
+      later(LEAVE_DELAY, () => void closeThisPage())
     },
   })
 
