@@ -8,6 +8,46 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('$util', () => {
+  it('debounce with the leading flag runs once, at the first of three taps within the wait', () => {
+    const fn = vi.fn()
+    const tap = $util.debounce(fn, 1000, true)
+    tap('first')
+    vi.advanceTimersByTime(300)
+    tap('second')
+    vi.advanceTimersByTime(300)
+    tap('third')
+    expect(fn.mock.calls).toEqual([['first']])
+    vi.advanceTimersByTime(2000)
+    expect(fn).toHaveBeenCalledTimes(1)
+    tap('later')
+    expect(fn.mock.calls.at(-1)).toEqual(['later'])
+  })
+
+  it('debounce without the flag runs the last call once the taps stop', () => {
+    const fn = vi.fn()
+    const tap = $util.debounce(fn, 500)
+    tap(1)
+    tap(2)
+    vi.advanceTimersByTime(499)
+    expect(fn).not.toHaveBeenCalled()
+    tap(3)
+    vi.advanceTimersByTime(500)
+    expect(fn.mock.calls).toEqual([[3]])
+  })
+
+  it('throttle runs at most once per wait, at the first call', () => {
+    const fn = vi.fn()
+    const t = $util.throttle(fn, 1000)
+    t('a')
+    vi.advanceTimersByTime(999)
+    t('b')
+    vi.advanceTimersByTime(1)
+    t('c')
+    vi.advanceTimersByTime(1)
+    t('d')
+    expect(fn.mock.calls).toEqual([['a'], ['d']])
+  })
+
   it('actionAuth runs only for a signed-in user', () => {
     const fn = vi.fn()
     globals.token = ''

@@ -2,14 +2,20 @@
 import { showModal, showToast } from '@/runtime'
 import { writeClipboard } from '@/platform/clipboard'
 import { globals } from './globals'
-import { debounce, throttle } from './rate-limit'
+import { useDebounceFn, useThrottleFn } from '@vueuse/core'
 
 export const $util = {
   showModal(opts: { title?: string; content?: string; success?: (r: { confirm: boolean; cancel: boolean }) => void; showCancel?: boolean }) {
     return showModal(opts)
   },
-  debounce,
-  throttle,
+  /** With `leading` the first call runs at once and calls within the wait are dropped; otherwise the last call runs after the wait. */
+  debounce<A extends unknown[]>(fn: (...args: A) => unknown, wait = 500, leading = false) {
+    return leading ? useThrottleFn(fn, wait, false, true) : useDebounceFn(fn, wait)
+  },
+  /** Runs at most once per wait, at the first call. */
+  throttle<A extends unknown[]>(fn: (...args: A) => unknown, wait = 500) {
+    return useThrottleFn(fn, wait, false, true)
+  },
   /** A value of the current web address's query. */
   getQueryString(name: string): string | null {
     try {

@@ -1,9 +1,9 @@
 // The "我的" tab's doings: the shown user, the cache row, the version label, log-out and the
 // order shortcuts.
 import { ref } from 'vue'
+import { useThrottleFn } from '@vueuse/core'
 import { redirectTo, showModal, showToast } from '@/runtime'
 import { useLoad } from '@/app/use-load'
-import { debounce } from '@/app/rate-limit'
 import { useStore, type UserInfo } from '@/app/store'
 import { t } from '@/app/i18n'
 import { appVersionName, checkUpdate, getCurrentNo } from '@/platform/app-update'
@@ -50,7 +50,8 @@ export function useMyTab() {
     getCurrentNo((info) => (version.value = String(info.versionCode)))
   }
 
-  const handleTestingVersion = debounce(() => void checkUpdate(true), 1000, true)
+  // The first tap checks at once; taps within the second after it are dropped.
+  const handleTestingVersion = useThrottleFn(() => void checkUpdate(true), 1000, false, true)
 
   let clearing = false
   async function clear() {

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { showToast } from '@/runtime'
 import { useAction } from '@/app/use-action'
-import { createRateLimiter } from '@/app/rate-limit'
+import { useThrottleFn } from '@vueuse/core'
 import { $emit } from '@/app/events'
 import { t } from '@/app/i18n'
 import { accountApi } from '../account-bind/account-api'
@@ -11,7 +11,8 @@ import { getBankBin } from './bank-bin'
 
 export function useCardBind(leave: () => void) {
   const form = reactive<CardForm>({ true_name: '', account_id: '', cardname: '', cardbank: '' })
-  const limit = createRateLimiter(1000)
+  // Runs the first action at once and drops those given within the wait.
+  const limit = useThrottleFn((action: () => void) => action(), 1000, false, true)
   const tell = (title: string) => showToast({ title, icon: 'none' })
 
   async function load() {
@@ -50,7 +51,7 @@ export function useCardBind(leave: () => void) {
   })
 
   function submit() {
-    limit(() => {
+    void limit(() => {
       const refusal = cardBindRefusal(form)
       if (refusal) return tell(t(refusal))
       void bind.run(trimmedCard(form))

@@ -1,10 +1,10 @@
 // The VIP page's doings: what the card shows, and "开通会员" from the loaded offer to the cashier.
 import { computed, ref } from 'vue'
+import { useThrottleFn } from '@vueuse/core'
 import { navigateTo, showToast } from '@/runtime'
 import { useAction } from '@/app/use-action'
 import { useLoad } from '@/app/use-load'
 import { useLater } from '@/app/use-later'
-import { createRateLimiter } from '@/app/rate-limit'
 import { t } from '@/app/i18n'
 import { unpaidOrderCashierUrl } from '../pay-vip/entry'
 import { vipApi, type VipMember, type VipOffer } from './vip-api'
@@ -21,7 +21,8 @@ export function useVip() {
   const { data: member, reload: loadMember } = useLoad(() => vipApi.member(), { initial: null, toast: 'none' })
   const leaving = ref(false)
   const later = useLater()
-  const limit = createRateLimiter(JOIN_WAIT_MS)
+  // Runs the first action at once and drops those given within the wait.
+  const limit = useThrottleFn((action: () => void) => action(), JOIN_WAIT_MS, false, true)
 
   const isMember = computed(() => String(member.value?.user_vip ?? '') === '1')
   const avatar = computed(() => member.value?.head_img || member.value?.avatar || '/static/logo.png')
@@ -47,7 +48,7 @@ export function useVip() {
   function join() {
     const o = offer.value
     if (!o || !canJoin.value) return
-    limit(() => void create.run(o))
+    void limit(() => void create.run(o))
   }
 
   return { offer, member, isMember, avatar, name, canJoin, load, join }

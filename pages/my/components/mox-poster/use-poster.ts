@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { hideLoading, showToast } from '@/runtime'
 import { $message, $util } from '@/app/screen-helpers'
-import { throttle } from '@/app/rate-limit'
+import { useThrottleFn } from '@vueuse/core'
 import { t } from '@/app/i18n'
 import { exportPoster, paint } from '@/platform/painter'
 import { saveImageToPhotosAlbum } from '@/platform/media'
@@ -176,7 +176,7 @@ export function usePoster(host: PosterHost) {
     else void providerShare(item)
   }
 
-  const share = throttle((item: ShareItem) => confirm(item), SHARE_THROTTLE_MS)
+  const share = useThrottleFn((item: ShareItem) => confirm(item), SHARE_THROTTLE_MS, false, true)
 
   return {
     items, posterShown, sheetShown, percent, done, busy,

@@ -1,10 +1,10 @@
 // What the set-or-change screens of the payment password do with their query, the presence
 // check and each finished entry; pay-password-setup.ts holds the rules, this the road.
 import { reactive, ref, watch } from 'vue'
+import { useThrottleFn } from '@vueuse/core'
 import { onLoad, useClosePage, type Query } from '@/runtime'
 import { $emit, useAppEvent } from '@/app/events'
 import { t } from '@/app/i18n'
-import { createRateLimiter } from '@/app/rate-limit'
 import { useAction } from '@/app/use-action'
 import { useLater } from '@/app/use-later'
 import type { SubmitType } from '@/components/vy-payment-password/payment-entry'
@@ -28,7 +28,8 @@ export function usePayPasswordScreen(screen: PayScreen) {
   /** The old password the server accepted; sent with the wallet's change. */
   let old = ''
   let verifying: Promise<unknown> | null = null
-  const limit = createRateLimiter(1000)
+  // Runs the first action at once and drops those given within the wait.
+  const limit = useThrottleFn((action: () => void) => action(), 1000, false, true)
   const clearEntry = () => entryRef.value?.clear()
   const backSoon = () => later(BACK_AFTER_MS, () => void closeThisPage())
 
@@ -89,7 +90,7 @@ export function usePayPasswordScreen(screen: PayScreen) {
 
   function submit(e: { type: SubmitType; value: string }) {
     if (e.type === 'reset') {
-      if (reset.busy.value || !limit(() => void reset.run(e.value).then((r) => !r && clearEntry()))) return
+      if (!reset.busy.value) void limit(() => void reset.run(e.value).then((r) => !r && clearEntry()))
     } else if (e.type === 'verify') {
       old = ''
       verifying = verify(e.value)
