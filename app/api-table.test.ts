@@ -3,7 +3,8 @@ import { apiMaps, apiTable, apiUrls } from './api-urls'
 import { endpointResolver, keysByPath, mergeApiMaps, type ApiMap } from './api-table'
 import { UPLOAD_IMAGE_URL, API_BASE_URL } from './config'
 
-const maps = import.meta.glob<{ default: ApiMap }>(['/pages/**/api.ts', '/components/**/api.ts'], { eager: true })
+const maps = import.meta.glob<{ default: ApiMap; contracts?: Record<string, unknown> }>(['/pages/**/api.ts', '/components/**/api.ts'], { eager: true })
+const sources = import.meta.glob<string>(['/pages/**/api.ts', '/components/**/api.ts'], { eager: true, query: '?raw', import: 'default' })
 
 /** Endpoints whose path is agreed with the server, with the directory whose map defines them. */
 const FIXED: [key: string, path: string, dir: string][] = [
@@ -139,8 +140,13 @@ describe('endpoint table', () => {
     expect(Object.values(apiUrls)).not.toContain(UPLOAD_IMAGE_URL.slice(API_BASE_URL.length))
   })
 
-  it('the typed table lists every endpoint map there is', () => {
+  it('the table holds every endpoint map there is, each with a contract per key whose types it registers', () => {
     expect(Object.keys(apiMaps).sort()).toEqual(Object.keys(maps).sort())
+    for (const [file, mod] of Object.entries(maps)) {
+      expect(Object.keys(mod.contracts ?? {}).sort(), file).toEqual(Object.keys(mod.default).sort())
+      // Without this a key's fields and answer would go untyped in the app.
+      expect(sources[file], file).toMatch(/declare module '@\/app\/contract' \{\s*interface Endpoints extends Contracts \{\}/)
+    }
   })
 
   it('a shared path is answered by its first key, an unknown path by none', () => {

@@ -1,5 +1,7 @@
 import { fail, Reply, type Envelope } from './envelope'
 import { userByToken, type Customer } from './users'
+import { checkFields, type ApiKey } from '../app/contract'
+import { endpointContracts } from './endpoints'
 
 export type Fields = Record<string, any>
 
@@ -18,9 +20,9 @@ export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>
 
 const handlers = new Map<string, Handler>()
 
-/** Each feature file registers the endpoint keys it answers. */
-export function register(map: Record<string, Handler>): void {
-  for (const [key, fn] of Object.entries(map)) {
+/** Each feature file registers the endpoint keys it answers, by the keys of the endpoint contracts. */
+export function register(map: Partial<Record<ApiKey, Handler>>): void {
+  for (const [key, fn] of Object.entries(map) as [string, Handler][]) {
     // Two feature files answering one key would leave one of them silently unused.
     if (handlers.has(key)) throw new Error(`endpoint key "${key}" is answered by two handler files`)
     handlers.set(key, fn)
@@ -73,6 +75,12 @@ export async function dispatch(key: string | undefined, method: 'GET' | 'POST', 
   }
   const fn = handlers.get(key)
   if (!fn) return { status: 200, body: fail('该功能暂未开放') }
+  // No handler sees a request that does not fit its key's contract, nor a field outside it.
+  const contract = (await endpointContracts()).get(key)
+  if (!contract) return { status: 200, body: fail('该功能暂未开放') }
+  const checked = checkFields(contract, fields)
+  if (!checked.ok) return { status: 200, body: fail(checked.msg) }
+  fields = checked.fields
   const user = userByToken(token)
   const ctx: HandlerContext = {
     key,

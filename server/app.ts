@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { endpointResolver, type ApiMap } from '../app/api-table'
+import { REFUSED } from '../app/contract'
 import { clearFaults, dispatch, setFault, type Fault } from './api'
 import { fail, ok } from './envelope'
 import { resetState } from './state'
@@ -203,6 +204,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
     // Many orders for one customer, for paging under load.
     app.post('/__test/seed-orders', async (req) => seedOrdersRequest(req.body))
   }
+
+  // A body the parser refuses (not JSON, too large, a prototype key) is refused like a field that
+  // does not fit its contract; neither a stack nor the parser's own text goes out.
+  app.setErrorHandler((err: { statusCode?: unknown; message?: unknown }, _req, reply) => {
+    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
+    if (status === 500) console.error('[server] request failed:', String(err.message ?? err))
+    return reply.code(status).send(status === 500 ? fail('服务器错误') : status === 413 ? fail('请求内容过大') : fail(REFUSED))
+  })
 
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/api/')) return reply.code(404).send(fail('接口不存在'))

@@ -1,7 +1,10 @@
 import { readdirSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
-import { pathToFileURL } from 'node:url'
+import { dirname, join, relative, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { mergeApiMaps, type ApiMap } from '../app/api-table'
+import type { Contract } from '../app/contract'
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 function findMaps(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
@@ -12,9 +15,14 @@ function findMaps(dir: string, out: string[] = []): string[] {
   return out
 }
 
-/** The same endpoint table the app merges, read from the feature directories. */
-export async function loadEndpointTable(root: string): Promise<ApiMap> {
-  const mods: Record<string, { default: ApiMap }> = {}
+interface ApiModule {
+  default: ApiMap
+  contracts?: Record<string, Contract>
+}
+
+/** The feature directories' endpoint maps with their contracts, read the way the app's build collects them. */
+async function loadMaps(root: string): Promise<Record<string, ApiModule>> {
+  const mods: Record<string, ApiModule> = {}
   for (const dir of ['pages', 'components']) {
     let files: string[] = []
     try {
@@ -24,5 +32,22 @@ export async function loadEndpointTable(root: string): Promise<ApiMap> {
     }
     for (const f of files) mods['/' + relative(root, f).replace(/\\/g, '/')] = await import(pathToFileURL(f).href)
   }
-  return mergeApiMaps(mods)
+  return mods
+}
+
+/** The same endpoint table the app merges, read from the feature directories. */
+export async function loadEndpointTable(root: string = ROOT): Promise<ApiMap> {
+  return mergeApiMaps(await loadMaps(root))
+}
+
+let contracts: Promise<Map<string, Contract>> | undefined
+
+/** Every key's contract, read once from the feature directories. */
+export function endpointContracts(): Promise<Map<string, Contract>> {
+  contracts ??= loadMaps(ROOT).then((mods) => {
+    const out = new Map<string, Contract>()
+    for (const mod of Object.values(mods)) for (const [key, c] of Object.entries(mod.contracts ?? {})) out.set(key, c)
+    return out
+  })
+  return contracts
 }

@@ -16,3 +16,9 @@ export function defineState<T>(name: string, init: Init<T>): () => T {
 export function resetState(): void {
   for (const p of pieces.values()) p.value = undefined
 }
+
+/** The whole state as text, for tests that prove a request changed nothing. */
+export function stateSnapshot(): string {
+  const plain = (_k: string, v: unknown) => (v instanceof Map ? [...v] : v instanceof Set ? [...v] : v)
+  return JSON.stringify([...pieces].map(([name, p]) => [name, p.value]), plain)
+}

@@ -1,5 +1,7 @@
 // Endpoint keys of this feature and their server paths.
-export default {
+import { any, contract, idField, jsonField, list, none, page, record, textField, type ContractsOf } from '@/app/contract'
+
+const paths = {
   collectList: '/v1/65549ed32f0ff',
   editUserinfo: '/v1/6486cc08551d6',
   gameGroup: '/v1/66cea6971a6c3',
@@ -12,3 +14,24 @@ export default {
   userGrade: '/v1/66cf005dc75b6',
   userlevel: '/v1/66dc132a6b02b',
 } as const
+export default paths
+
+/** What each key's request sends and what its answer's data holds. */
+export const contracts = {
+  collectList: contract({ page: idField(), page_size: idField() }, page()),
+  editUserinfo: contract({ avatar: textField(), birthday: idField(), gender: idField(), user_nickname: textField('请输入昵称') }, any()),
+  gameGroup: contract({}, list()),
+  getUserInfo: contract({}, record()),
+  GoonEvaluate: contract({}, none()),
+  postCancelInfo: contract({}, none()),
+  postOrderDge: contract({}, record()),
+  postStoreOrderDge: contract({}, record()),
+  removeCollect: contract({ ids: jsonField() }, none()),
+  userGrade: contract({}, any()),
+  userlevel: contract({}, any()),
+} satisfies ContractsOf<typeof paths>
+
+type Contracts = typeof contracts
+declare module '@/app/contract' {
+  interface Endpoints extends Contracts {}
+}

@@ -24,7 +24,6 @@ describe('gamePinch', () => {
     ['keywords holding query characters are plain text', { pid2: 11, pid3: 0, pid: 0, keywords: 'x&pid2=12' }, []],
     ['a lone percent sign', { pid2: 11, pid3: 0, pid: 0, keywords: '%' }, []],
     ['a keyword of 500 characters', { pid2: 11, pid3: 0, pid: 0, keywords: '上'.repeat(500) }, []],
-    ['a keyword that is no text is no keyword', { pid2: 14, pid3: 0, pid: 0, keywords: { $ne: 1 } }, [212]],
     ['a game id that is no number matches nothing', { pid2: '11&pid2=12', pid3: 0, pid: 0 }, []],
     ['a group id that is no number matches nothing', { pid2: 11, pid3: '1 OR 1=1', pid: 0 }, []],
     ['a negative sub-group id matches nothing', { pid2: 11, pid3: 101, pid: -1 }, []],
@@ -34,6 +33,11 @@ describe('gamePinch', () => {
     expect(env.data.data.map((s: any) => s.id)).toEqual(ids)
     expect(env.data.total).toBe(ids.length)
     expect(env.data.data.every((s: any) => s.content === undefined)).toBe(true)
+  })
+
+  it('a keyword that is no text is refused before the search', async () => {
+    const env = await call('gamePinch', { page: 1, page_size: 10, pid2: 14, pid3: 0, pid: 0, keywords: { $ne: 1 } })
+    expect(env).toMatchObject({ code: 0, msg: '参数错误' })
   })
 
   it('keywords match regardless of letter case', async () => {

@@ -1,5 +1,19 @@
 // Endpoint keys of this feature and their server paths.
-export default {
+import { any, contract, idField, jsonField, none, type ContractsOf } from '@/app/contract'
+
+const paths = {
   postFootprint: '/v1/a4d821de34079',
   productViewsDelete: '/v1/2ec388834ef6c',
 } as const
+export default paths
+
+/** What each key's request sends and what its answer's data holds. */
+export const contracts = {
+  postFootprint: contract({ type: idField() }, any()),
+  productViewsDelete: contract({ ids: jsonField() }, none()),
+} satisfies ContractsOf<typeof paths>
+
+type Contracts = typeof contracts
+declare module '@/app/contract' {
+  interface Endpoints extends Contracts {}
+}

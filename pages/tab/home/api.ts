@@ -1,5 +1,19 @@
 // Endpoint keys of this feature and their server paths.
-export default {
+import { any, contract, idField, page, textField, type ContractsOf } from '@/app/contract'
+
+const paths = {
   gamePinch: '/v1/30305a3eb3cc0',
   navlist: '/v1/23e948726d7d2',
 } as const
+export default paths
+
+/** What each key's request sends and what its answer's data holds. */
+export const contracts = {
+  gamePinch: contract({ keywords: textField(), page: idField(), page_size: idField(), pid: idField(), pid2: idField(), pid3: idField() }, page()),
+  navlist: contract({ type: idField() }, any()),
+} satisfies ContractsOf<typeof paths>
+
+type Contracts = typeof contracts
+declare module '@/app/contract' {
+  interface Endpoints extends Contracts {}
+}

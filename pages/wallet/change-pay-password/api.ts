@@ -1,5 +1,19 @@
 // Endpoint keys of this feature and their server paths.
-export default {
+import { contract, idField, none, type ContractsOf } from '@/app/contract'
+
+const paths = {
   postUserCheck_pay_password: '/v1/5f64a4d364b44',
   postUserUpdate_old_password: '/v1/5fa2520e05528',
 } as const
+export default paths
+
+/** What each key's request sends and what its answer's data holds. */
+export const contracts = {
+  postUserCheck_pay_password: contract({}, none()),
+  postUserUpdate_old_password: contract({ pay_password: idField() }, none()),
+} satisfies ContractsOf<typeof paths>
+
+type Contracts = typeof contracts
+declare module '@/app/contract' {
+  interface Endpoints extends Contracts {}
+}

@@ -1,5 +1,19 @@
 // Endpoint keys of this feature and their server paths.
-export default {
+import { contract, idField, none, page, type ContractsOf } from '@/app/contract'
+
+const paths = {
   postOperationDelSystemMsg: '/v1/a0ccd695dbad1',
   postPlatfromMessage: '/v1/583003098f5f1',
 } as const
+export default paths
+
+/** What each key's request sends and what its answer's data holds. */
+export const contracts = {
+  postOperationDelSystemMsg: contract({ id: idField(), msg_type: idField() }, none()),
+  postPlatfromMessage: contract({ msgtype: idField(), page: idField(), page_size: idField() }, page()),
+} satisfies ContractsOf<typeof paths>
+
+type Contracts = typeof contracts
+declare module '@/app/contract' {
+  interface Endpoints extends Contracts {}
+}
