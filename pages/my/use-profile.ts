@@ -5,6 +5,7 @@ import { useAction } from '@/app/use-action'
 import { useStore, type UserInfo } from '@/app/store'
 import { t } from '@/app/i18n'
 import { uploadFile } from '@/app/upload'
+import { useLoad } from '@/app/use-load'
 import { chooseImage } from '@/platform/media'
 import { myApi, type ProfileEdit } from './my-api'
 import { avatarCroppingUrl } from './avatar-cropping/entry'
@@ -39,16 +40,8 @@ export function useProfile() {
     return !!reply?.ok
   }
 
-  async function loadUser() {
-    let reply
-    try {
-      reply = await myApi.userInfo()
-    } catch {
-      return // the request client has told the customer; the fields stay as the store had them
-    }
-    if (reply.ok) store.updateUserInfo(reply.data)
-    else showToast({ title: reply.msg, icon: 'none' })
-  }
+  // A refused or lost answer leaves the fields as the store had them.
+  const { reload: loadUser } = useLoad(() => myApi.userInfo(), { initial: null, onSuccess: (u) => store.updateUserInfo(u) })
 
   /** "确定" of the nickname dialog; true when the dialog may close. */
   function editHandle(): boolean {

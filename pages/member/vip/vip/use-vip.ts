@@ -7,7 +7,7 @@ import { useLoad } from '@/app/use-load'
 import { useLater } from '@/app/use-later'
 import { t } from '@/app/i18n'
 import { unpaidOrderCashierUrl } from '../pay-vip/entry'
-import { vipApi, type VipMember, type VipOffer } from './vip-api'
+import { vipApi, type VipOffer } from './vip-api'
 
 export const JOIN_WAIT_MS = 1500
 export const TO_CASHIER_MS = 800

@@ -5,6 +5,7 @@ import { hideLoading, showLoading, showModal, showToast, switchTab } from '@/run
 import { useAction } from '@/app/use-action'
 import { useStore } from '@/app/store'
 import { t } from '@/app/i18n'
+import { useLoad } from '@/app/use-load'
 import { cancelApi, pickableReasons, type CancelReason } from './cancel-api'
 
 export const HOME_TAB = '/pages/tab/home/home'
@@ -16,19 +17,13 @@ const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export function useCancelAccount() {
   const store = useStore()
-  const reasons = ref<CancelReason[]>([])
   const chosen = ref('')
 
-  async function loadReasons() {
-    let reply
-    try {
-      reply = await cancelApi.reasons()
-    } catch {
-      return // the request client has told the customer
-    }
-    if (reply.ok) reasons.value = pickableReasons(reply.data)
-    else if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
-  }
+  const reasons = ref<CancelReason[]>([])
+  const { reload: loadReasons } = useLoad(() => cancelApi.reasons(), {
+    initial: null,
+    onSuccess: (data) => (reasons.value = pickableReasons(data)),
+  })
 
   const submit = useAction(
     async () => {

@@ -8,6 +8,7 @@ import { useStore } from '@/app/store'
 import { useRouter } from '@/app/router'
 import { useAction } from '@/app/use-action'
 import { useGetCode } from '@/app/use-get-code'
+import { useLoad } from '@/app/use-load'
 import { pressKey } from '@/components/digit-keys/digit-entry'
 import { safetyApi } from '../safety-api'
 import { handOver, nextScreenFor } from './entry'
@@ -30,16 +31,17 @@ export function useVerifyPhone() {
   const getCode = useGetCode({ endpoint: 'GetVerifyCode', type: () => type.value, checkPhone: refusePhone })
   const waiting = getCode.waiting
 
-  async function load(queryType: unknown) {
+  const user = useLoad(() => safetyApi.userInfo(), {
+    initial: null,
+    onSuccess: (u) => {
+      mobile.value = String(u.mobile ?? '')
+      store.updateUserInfo(u)
+    },
+  })
+
+  function load(queryType: unknown) {
     type.value = queryType === undefined || queryType === null ? '' : String(queryType)
-    try {
-      const reply = await safetyApi.userInfo()
-      if (!reply.ok) return toast(reply.msg)
-      mobile.value = String(reply.data.mobile ?? '')
-      store.updateUserInfo(reply.data)
-    } catch {
-      // The request client has told the customer.
-    }
+    return user.reload()
   }
 
   async function requestCode() {

@@ -9,6 +9,7 @@ import { useStore } from '@/app/store'
 import { $emit } from '@/app/events'
 import { useAction } from '@/app/use-action'
 import { t } from '@/app/i18n'
+import { useLoad } from '@/app/use-load'
 import { myApi } from '@/pages/my/my-api'
 import { accountApi } from '../../account-bind/account-api'
 import { qrBindRefusal } from '../../account-bind/accounts'
@@ -28,16 +29,15 @@ export function useQrBind(accountType: 1 | 2, leave: () => void) {
     fields: () => ({ user_id: store.userInfo?.id ?? '' }),
   })
 
-  async function load() {
-    try {
-      const reply = await myApi.userInfo()
-      if (!reply.ok) return
-      form.mobile = String(reply.data.mobile ?? '')
-      form.phone = String(reply.data.phone ?? reply.data.mobile ?? '')
-    } catch {
-      // the request client has told the user
-    }
-  }
+  // A refused answer leaves the numbers empty, without a word.
+  const { reload: load } = useLoad(() => myApi.userInfo(), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (u) => {
+      form.mobile = String(u.mobile ?? '')
+      form.phone = String(u.phone ?? u.mobile ?? '')
+    },
+  })
 
   function getCode() {
     ;(document.activeElement as HTMLElement | null)?.blur?.()
