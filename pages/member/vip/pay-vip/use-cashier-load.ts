@@ -5,6 +5,7 @@ import { computed, ref, watch } from 'vue'
 import { navigateBack, onBackPress, onLoad, onShow, onUnload, showToast, useClosePage, useCurrentPage, type Query } from '@/runtime'
 import { t } from '@/app/i18n'
 import { useLater } from '@/app/use-later'
+import { useLoad } from '@/app/use-load'
 import { DEFAULT_PAY_WAYS, balanceOf, filterPayWays, readPayWays, type PayWay } from './pay-ways'
 import { countdownText, useLeaveCountdown, type CountdownParts } from './countdown'
 import { isTip, parseEntry } from './entry'
@@ -18,7 +19,16 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useCashierLoad(s: CashierState) {
   const allWays = ref<PayWay[]>([...DEFAULT_PAY_WAYS])
-  const order = ref<CashierOrder | null>(null)
+  // An order that is refused is told and the cashier leaves; a lost answer leaves it as it is.
+  const { data: order, reload: loadOrder } = useLoad(() => cashierApi.order(s.orderId), {
+    initial: null as CashierOrder | null,
+    onSuccess: (o) => {
+      const left = Math.floor(Number(o.timing) || 0)
+      // The order is cancelled when its time to pay runs out; the back key warns until then.
+      if (left > 0 && !tip.value) leaveCountdown.start(Math.floor(Date.now() / 1000) + left)
+    },
+    onError: (f) => f.kind === 'refused' && later(LEAVE_DELAY, () => void closeThisPage()),
+  })
 
   const tip = computed(() => isTip(s.kind))
   const payable = computed(() => (tip.value ? s.tipAmount : order.value?.payable_money ?? ''))
@@ -63,33 +73,15 @@ export function useCashierLoad(s: CashierState) {
     },
   )
 
+  // Pay ways that cannot be read leave the single Alipay way.
+  const payWays = useLoad(() => cashierApi.payWays(), { initial: null, toast: 'none' })
   async function loadWays() {
-    try {
-      const reply = await cashierApi.payWays()
-      const list = reply.ok ? readPayWays(reply.data) : null
-      if (list) allWays.value = list
-    } catch {
-      // The single Alipay way stays.
-    }
+    const reply = await payWays.reload()
+    const list = reply?.ok ? readPayWays(reply.data) : null
+    if (list) allWays.value = list
     s.availableBalance = balanceOf(allWays.value)
   }
 
-  async function loadOrder() {
-    try {
-      const reply = await cashierApi.order(s.orderId)
-      if (!reply.ok) {
-        toast(reply.msg)
-        later(LEAVE_DELAY, () => void closeThisPage())
-        return
-      }
-      order.value = reply.data
-      const left = Math.floor(Number(order.value.timing) || 0)
-      // The order is cancelled when its time to pay runs out; the back key warns until then.
-      if (left > 0 && !tip.value) leaveCountdown.start(Math.floor(Date.now() / 1000) + left)
-    } catch {
-      // The request client has told the customer.
-    }
-  }
 
   onLoad((q: Query) => {
     const entry = parseEntry(q)
