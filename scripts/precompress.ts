@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
@@ -24,6 +24,20 @@ export function compressedCopies(buf: Buffer): { br: Buffer; gz: Buffer } {
   }
 }
 
+/** Writes the copies of one file (again, after it changed); false when none is worth it. */
+export function precompressFile(file: string): boolean {
+  const buf = readFileSync(file)
+  const { br, gz } = compressedCopies(buf)
+  let wrote = false
+  for (const [ext, copy] of [['.br', br], ['.gz', gz]] as const) {
+    if (copy.length <= buf.length * (1 - MIN_SAVING)) {
+      writeFileSync(file + ext, copy)
+      wrote = true
+    } else rmSync(file + ext, { force: true })
+  }
+  return wrote
+}
+
 /** Writes the copies for every text file under `dir`; returns the files it compressed. */
 export function precompressDir(dir: string): string[] {
   const done: string[] = []
@@ -31,14 +45,7 @@ export function precompressDir(dir: string): string[] {
     for (const name of readdirSync(d)) {
       const file = join(d, name)
       if (statSync(file).isDirectory()) walk(file)
-      else if (TEXT.test(name)) {
-        const buf = readFileSync(file)
-        const { br, gz } = compressedCopies(buf)
-        let wrote = false
-        if (br.length <= buf.length * (1 - MIN_SAVING)) (writeFileSync(file + '.br', br), (wrote = true))
-        if (gz.length <= buf.length * (1 - MIN_SAVING)) (writeFileSync(file + '.gz', gz), (wrote = true))
-        if (wrote) done.push(file)
-      }
+      else if (TEXT.test(name) && precompressFile(file)) done.push(file)
     }
   }
   walk(dir)

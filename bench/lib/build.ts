@@ -1,0 +1,69 @@
+// The builds a run measures, in a fresh folder: the app, and beside it (built on their own, so
+// they do not change how the app's chunks are cut) the floor page and the plain windowed list.
+import { build, type Plugin } from 'vite'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { precompressFile } from '../../scripts/precompress'
+import { FLOOR_PAGE, PLAIN_LIST_PAGE } from './browser'
+
+export const ROOT = join(import.meta.dirname, '../..')
+
+/** Rendered bytes of each module, by chunk file name. */
+export type ModuleSizes = Record<string, Record<string, number>>
+
+export async function buildAll(): Promise<{ dist: string; modules: ModuleSizes }> {
+  // A fresh folder per run: two runs side by side must not serve each other's build.
+  const dist = mkdtempSync(join(tmpdir(), 'ozzaro-bench-'))
+  const modules: ModuleSizes = {}
+  const capture: Plugin = {
+    name: 'bench-modules',
+    generateBundle(_o, bundle) {
+      for (const [file, out] of Object.entries(bundle)) {
+        if (out.type !== 'chunk') continue
+        modules[file] = Object.fromEntries(Object.entries(out.modules).map(([id, info]) => [id, info.renderedLength]))
+      }
+    },
+  }
+  process.env.DIST_DIR = dist
+  await build({ root: ROOT, logLevel: 'warn', plugins: [capture], build: { outDir: dist, emptyOutDir: true } })
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    build: {
+      outDir: dist,
+      emptyOutDir: false,
+      assetsDir: 'bench-assets',
+      rollupOptions: { input: { floor: join(ROOT, FLOOR_PAGE), plain: join(ROOT, PLAIN_LIST_PAGE) } },
+    },
+  })
+  return { dist, modules }
+}
+
+/** The pictures of the home tab's first screen, with nothing else; its cards carry the card class. */
+export function writeBarePage(dist: string, p: { banners: string[]; cards: string[]; tabs: string[] }) {
+  const img = (src: string, cls: string, style: string) => `<img class="${cls}" src="${src}" style="${style}">`
+  const body = [
+    ...p.banners.slice(0, 1).map((s) => img(s, 'bare-banner', 'display:block;width:94%;height:37vw;margin:3%;object-fit:cover')),
+    ...p.cards.map((s) => img(s, 'goodlist__cover', 'width:45%;aspect-ratio:1;margin:2%;object-fit:cover')),
+    '<div style="position:fixed;bottom:0;left:0;right:0;display:flex;background:#fff">',
+    ...p.tabs.map((s) => img(s, 'bare-tab', 'width:20%;height:44px;object-fit:contain')),
+    '</div>',
+  ].join('\n')
+  const file = join(dist, 'bare.html')
+  writeFileSync(file, `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><body style="margin:0"><div>首页</div>${body}</body>`)
+  // Served as the app's pages are.
+  precompressFile(file)
+}
+
+/** Data written into a bench page as a script, before its own code runs. */
+export function writePageData(dist: string, page: string, name: string, data: unknown) {
+  const file = join(dist, page)
+  const html = readFileSync(file, 'utf8')
+  const json = JSON.stringify(data).replace(/</g, '\\u003c')
+  const marker = `<!--${name}-data-->`
+  if (!html.includes(marker)) throw new Error(`${page} has no ${marker}`)
+  writeFileSync(file, html.replace(marker, `<script>window.__${name} = ${json}</script>`))
+  // The build's compressed copies hold the page without its data.
+  precompressFile(file)
+}

@@ -1,0 +1,150 @@
+// Long lists: the order list of a customer holding 2,000 orders against a plain windowed list of
+// the same rows (bench/plain-list/: same endpoint, page size and server), paged to the end by the
+// same scrolling. Only what happens while paging counts, per row loaded meanwhile.
+import type { CDPSession, Page } from '@playwright/test'
+import { api, endpoint, gcHeap, LIST, newPage, nextFrames, PLAIN_LIST_PAGE, signIn, type Bench } from './lib/browser'
+import { writePageData } from './lib/build'
+import { atMost, count, fixed, kb, ratios, times } from './lib/figures'
+
+const ORDERS = 2000
+// A customer with no seeded orders, so the list holds exactly the orders seeded here.
+const LIST_CUSTOMER = '13800000003'
+const LIMITS = { script: 1.1, layout: 1.3, heap: 1.3, nodes: 1.3 }
+
+interface ListRun {
+  rows: number
+  timedRows: number
+  /** Per row loaded while timed: ms of script, ms of layout and style, bytes of heap. */
+  script: number
+  layout: number
+  heap: number
+  /** Elements inside the list at the end, and in the whole page. */
+  listNodes: number
+  pageNodes: number
+}
+
+/** How each list says what it holds, where it scrolls and that it has everything. */
+interface Subject {
+  url: string
+  rowsEl: string
+  scroller: string
+  finished: string
+}
+const APP: Subject = {
+  url: '/#/pages/order/list',
+  rowsEl: LIST + ' [data-rows]',
+  scroller: LIST + ' .rt-page__body',
+  finished: `!!document.querySelector(${JSON.stringify(LIST + ' .van-list__finished-text')})`,
+}
+const PLAIN: Subject = {
+  url: PLAIN_LIST_PAGE,
+  rowsEl: '.plain',
+  scroller: '.plain',
+  finished: `document.querySelector('.plain')?.dataset.finished === '1'`,
+}
+
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]))
+}
+
+async function listOnce(b: Bench, s: Subject, listPath: string): Promise<ListRun> {
+  const { page, cdp, close } = await newPage(b.browser)
+  try {
+    await signIn(b, page, LIST_CUSTOMER)
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' })
+    const held = () => page.evaluate(`Number(document.querySelector(${JSON.stringify(s.rowsEl)})?.dataset.rows || 0)`) as Promise<number>
+    await page.goto(b.base + s.url)
+    await page.waitForFunction(`Number(document.querySelector(${JSON.stringify(s.rowsEl)})?.dataset.rows || 0) > 0`, undefined, { timeout: 30000, polling: 50 })
+    // The answer of the app tab's show-time reload lands too; the timed part starts after it.
+    await page.waitForTimeout(600)
+    const rows0 = await held()
+    const heap0 = await gcHeap(cdp)
+    const m0 = await metrics(cdp)
+    for (let guard = 0; guard < 5000; guard++) {
+      if (await page.evaluate(s.finished)) break
+      // The next page is in when its answer has arrived and two frames have been drawn after it.
+      const answered = page.waitForResponse((r) => r.url().endsWith(listPath), { timeout: 15000 })
+      await page.evaluate(`(() => {
+        const el = document.querySelector(${JSON.stringify(s.scroller)});
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      })()`)
+      await answered.then(() => nextFrames(page)).catch(() => {})
+    }
+    const m1 = await metrics(cdp)
+    const heap1 = await gcHeap(cdp)
+    const rows = await held()
+    if (rows !== ORDERS) throw new Error(`${s.url} holds ${rows} rows of ${ORDERS}`)
+    const timedRows = Math.max(rows - rows0, 1)
+    const d = (k: string) => (m1[k] ?? 0) - (m0[k] ?? 0)
+    const nodes = (await page.evaluate(`({
+      list: document.querySelector(${JSON.stringify(s.rowsEl)}).getElementsByTagName('*').length,
+      page: document.getElementsByTagName('*').length,
+    })`)) as { list: number; page: number }
+    return {
+      rows,
+      timedRows,
+      script: (d('ScriptDuration') * 1000) / timedRows,
+      layout: ((d('LayoutDuration') + d('RecalcStyleDuration')) * 1000) / timedRows,
+      heap: (heap1 - heap0) / timedRows,
+      listNodes: nodes.list,
+      pageNodes: nodes.page,
+    }
+  } finally {
+    await close()
+  }
+}
+
+/** The page size the app's list asks for, read from its first request. */
+async function appPageSize(b: Bench, listPath: string): Promise<number> {
+  const { page, close } = await newPage(b.browser, false)
+  try {
+    await signIn(b, page, LIST_CUSTOMER)
+    const req = page.waitForRequest((r) => r.url().endsWith(listPath))
+    await page.goto(b.base + APP.url)
+    const body = JSON.parse((await req).postData() || '{}')
+    const size = Number(body.page_size)
+    if (!size) throw new Error('the order list sent no page size')
+    return size
+  } finally {
+    await close()
+  }
+}
+
+export async function longLists(b: Bench): Promise<void> {
+  await api(b.base, '/__test/reset')
+  const seeded = await api(b.base, '/__test/seed-orders', { count: ORDERS, mobile: LIST_CUSTOMER })
+  if (seeded?.code !== 1) throw new Error('seeding orders failed: ' + JSON.stringify(seeded))
+  const listPath = endpoint(b, 'postOrderLists')
+  const pageSize = await appPageSize(b, listPath)
+  // The plain list asks as the app's "全部" tab does.
+  writePageData(b.dist, PLAIN_LIST_PAGE, 'plain', { path: listPath, pageSize, status: '0' })
+  const rounds = Math.max(1, Math.min(b.runs, 3))
+  const app: ListRun[] = []
+  const plain: ListRun[] = []
+  for (let i = 0; i < rounds; i++) {
+    // In turns, the first one changing round by round.
+    for (const which of i % 2 ? ['plain', 'app'] : ['app', 'plain']) {
+      if (which === 'app') app.push(await listOnce(b, APP, listPath))
+      else plain.push(await listOnce(b, PLAIN, listPath))
+    }
+  }
+  const r = b.report
+  r.note(`lists: ${ORDERS} orders, ${pageSize} a page`, `timed rows: app ${app.map((x) => x.timedRows).join('/')}, plain ${plain.map((x) => x.timedRows).join('/')}`)
+  const of = (xs: ListRun[], f: (x: ListRun) => number) => xs.map(f)
+  const pairs = [
+    ['scripting per row', (x: ListRun) => x.script, fixed(2, ' ms'), LIMITS.script],
+    ['layout and style per row', (x: ListRun) => x.layout, fixed(2, ' ms'), LIMITS.layout],
+    ['heap per row', (x: ListRun) => x.heap, kb, LIMITS.heap],
+    ['elements in the list at the end', (x: ListRun) => x.listNodes, count, LIMITS.nodes],
+  ] as const
+  for (const [name, f, fmt, limit] of pairs) {
+    r.figure(`list ${name}: app`, of(app, f), fmt)
+    r.figure(`list ${name}: plain`, of(plain, f), fmt)
+    r.figure(`list ${name}: app / plain`, ratios(of(app, f), of(plain, f)), times, atMost(limit, times))
+  }
+  r.figure('elements in the whole page at the end: app', of(app, (x) => x.pageNodes), count)
+  r.figure('elements in the whole page at the end: plain', of(plain, (x) => x.pageNodes), count)
+  r.results.lists = { pageSize, app, plain }
+}

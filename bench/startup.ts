@@ -1,0 +1,134 @@
+// Start-up: the app's first paint against a bare page with the same pictures, its first service
+// card against the floor page, and every byte the first screen needed before that card.
+import { gzipSync } from 'node:zlib'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
+import { FLOOR_PAGE, newPage, type Bench } from './lib/browser'
+import { ROOT, type ModuleSizes } from './lib/build'
+import { atMost, count, kb, ms, ratios, times } from './lib/figures'
+
+/** Every first-screen byte, pictures apart, gzip: at most this. */
+const FIRST_SCREEN_LIMIT = 100 * 1024
+const FIRST_PAINT_LIMIT = 1.3
+const FIRST_CARD_LIMIT = 1.1
+
+type Kind = 'html' | 'script' | 'style' | 'font'
+interface File {
+  path: string
+  kind: Kind
+  /** As the server sent it (compressed or not), body only. */
+  served: number
+  raw: number
+  gzip: number
+}
+interface Start {
+  fcp: number
+  end: number
+  files: File[]
+}
+
+function kindOf(path: string): Kind | null {
+  if (/\.m?js$/.test(path)) return 'script'
+  if (/\.css$/.test(path)) return 'style'
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font'
+  if (path === '/' || /\.html$/.test(path)) return 'html'
+  return null
+}
+
+const gzipped = new Map<string, number>()
+function gzipOf(dist: string, path: string): { raw: number; gzip: number } {
+  const file = join(dist, path === '/' ? 'index.html' : path)
+  if (!existsSync(file)) return { raw: 0, gzip: 0 }
+  let buf = readFileSync(file)
+  // Pictures apart: those written into a page or a stylesheet as data addresses do not count.
+  if (/\.(html|css)$/.test(file) || path === '/') buf = Buffer.from(buf.toString('utf8').replace(/data:image\/[\w+.-]+;base64,[A-Za-z0-9+/=]+/g, ''))
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(buf, { level: 9 }).length)
+  return { raw: buf.length, gzip: gzipped.get(file)! }
+}
+
+/** The page's own record of what it fetched before the end event: documents, scripts, styles, fonts. */
+async function filesBefore(b: Bench, page: Page, end: number): Promise<File[]> {
+  const entries = (await page.evaluate(`[
+    ...performance.getEntriesByType('navigation').map((e) => ({ name: e.name, start: 0, served: e.encodedBodySize })),
+    ...performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, served: e.encodedBodySize })),
+  ]`)) as { name: string; start: number; served: number }[]
+  const files: File[] = []
+  for (const e of entries) {
+    const u = new URL(e.name)
+    if (u.origin !== new URL(b.base).origin || e.start > end || u.pathname.startsWith('/api/')) continue
+    const kind = kindOf(u.pathname)
+    if (!kind) continue
+    files.push({ path: u.pathname, kind, served: e.served, ...gzipOf(b.dist, u.pathname) })
+  }
+  return files
+}
+
+async function openOnce(b: Bench, path: string, shot?: string): Promise<Start> {
+  const { page, close } = await newPage(b.browser)
+  try {
+    const res = await page.goto(b.base + path)
+    if (!res?.ok()) throw new Error(`${path} answered ${res?.status()}`)
+    // Polled from outside at a coarse step: no script of ours runs in the page on its way there.
+    await page.waitForFunction('window.__end > 0', undefined, { timeout: 30000, polling: 100 })
+    // BENCH_SHOTS=folder keeps a picture of each page at its end event, to see that each is real.
+    if (shot) await page.screenshot({ path: shot })
+    const t = (await page.evaluate(`({
+      end: window.__end,
+      fcp: (performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') || { startTime: -1 }).startTime,
+    })`)) as { end: number; fcp: number }
+    return { ...t, files: await filesBefore(b, page, t.end) }
+  } finally {
+    await close()
+  }
+}
+
+export async function startup(b: Bench): Promise<void> {
+  const kinds = [
+    ['app', '/'],
+    ['floor', FLOOR_PAGE],
+    ['bare', '/bare.html'],
+  ] as const
+  const got: Record<string, Start[]> = { app: [], floor: [], bare: [] }
+  for (let i = 0; i < b.runs; i++) {
+    // Round by round, and each round in another order, so machine load falls on all three alike.
+    for (let k = 0; k < kinds.length; k++) {
+      const [name, path] = kinds[(i + k) % kinds.length]
+      const shots = process.env.BENCH_SHOTS
+      got[name].push(await openOnce(b, path, shots && i === 0 ? join(shots, `bench-${name}.png`) : undefined))
+    }
+  }
+  const r = b.report
+  const of = (name: string, f: (s: Start) => number) => got[name].map(f)
+
+  const app = got.app
+  const sum = (s: Start, f: (x: File) => number, kind?: Kind) => s.files.filter((x) => !kind || x.kind === kind).reduce((n, x) => n + f(x), 0)
+  r.figure('first-screen files before the first card', app.map((s) => s.files.length), count)
+  for (const kind of ['script', 'style', 'font', 'html'] as const) {
+    r.figure(`  ${kind}: gzip`, app.map((s) => sum(s, (x) => x.gzip, kind)), kb)
+  }
+  r.figure('first-screen bytes: raw', app.map((s) => sum(s, (x) => x.raw)), kb)
+  r.figure('first-screen bytes: gzip', app.map((s) => sum(s, (x) => x.gzip)), kb, atMost(FIRST_SCREEN_LIMIT, kb))
+  r.figure('first-screen bytes: as served', app.map((s) => sum(s, (x) => x.served)), kb)
+  // The files of the last round, largest first, so a change in what the first screen loads shows.
+  const last = [...app[app.length - 1].files].sort((x, y) => y.gzip - x.gzip)
+  r.note('  largest first-screen files (gzip)', last.slice(0, 6).map((x) => `${x.path.replace(/^\/assets\//, '')} ${kb(x.gzip)}`).join(', '))
+
+  for (const name of ['app', 'floor', 'bare']) r.figure(`first paint: ${name}`, of(name, (s) => s.fcp), ms)
+  r.figure('first paint: app / bare', ratios(of('app', (s) => s.fcp), of('bare', (s) => s.fcp)), times, atMost(FIRST_PAINT_LIMIT, times))
+  for (const name of ['app', 'floor', 'bare']) r.figure(`first card: ${name}`, of(name, (s) => s.end), ms)
+  r.figure('first card: app / floor', ratios(of('app', (s) => s.end), of('floor', (s) => s.end)), times, atMost(FIRST_CARD_LIMIT, times))
+  r.figure('first card: app / bare', ratios(of('app', (s) => s.end), of('bare', (s) => s.end)), times)
+  r.results.startup = got
+}
+
+/** The largest modules of the entry chunk, to see what a change of the entry size is made of. */
+export function entryModules(b: Bench, modules: ModuleSizes): void {
+  const html = readFileSync(join(b.dist, 'index.html'), 'utf8')
+  const entry = /<script type="module"[^>]*src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1]
+  const top = Object.entries((entry && modules[entry]) ?? {})
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, 6)
+    .map(([id, n]) => `${id.replace(ROOT + '/', '').replace(/\?.*$/, '').replace(/^node_modules\//, '')} ${kb(n)}`)
+  b.report.note('largest entry modules (rendered)', top.join(', '))
+}
