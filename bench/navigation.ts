@@ -8,7 +8,7 @@ import { atMost, count, fixed, kb, ms } from './lib/figures'
 const PUSH_LIMIT_MS = 100
 /** Growth per push and back of the service detail once warmed up. */
 const LEAK_LIMIT_BYTES = 20 * 1024
-const LEAK_CYCLES = 12
+const LEAK_CYCLES = 20
 
 interface Nav {
   framesToShown: number
@@ -60,7 +60,7 @@ const ACTIVITY_CONTENT = `(() => { const img = el.querySelector('.activity__pict
 async function openHome(b: Bench, page: Page) {
   await signIn(b, page)
   await page.goto(b.base + '/')
-  await page.waitForSelector(CARD)
+  await page.locator(CARD).first().waitFor()
   // Let the idle-time fetch of the nearby screens finish, as it would while the customer looks.
   await page.waitForTimeout(2500)
 }
@@ -116,17 +116,19 @@ async function leaks(b: Bench): Promise<void> {
     const { page, cdp, close } = await newPage(b.browser)
     try {
       await openHome(b, page)
+      // Waits hold no handle on the page's elements: a handle would keep a closed screen alive.
       const cycle = async () => {
         await page.locator(CARD).first().click()
-        await page.waitForSelector(DETAIL + ' .rich-text')
+        await page.locator(DETAIL + ' .rich-text').waitFor()
         await page.waitForTimeout(200)
         await page.goBack()
         await page.waitForFunction(`!document.querySelector(${JSON.stringify(DETAIL)})`)
+        // The browser's record of each request is not the app's to keep.
+        await page.evaluate('performance.clearResourceTimings()')
         await page.waitForTimeout(200)
       }
-      // Two cycles first: code, caches and the kit's shared layers are made once.
-      await cycle()
-      await cycle()
+      // A few cycles first: code, caches and the kit's shared layers are made once.
+      for (let n = 0; n < 3; n++) await cycle()
       const before = await counters(cdp)
       for (let n = 0; n < LEAK_CYCLES; n++) await cycle()
       const after = await counters(cdp)
