@@ -4,6 +4,7 @@ import { installApp } from './install'
 import { manifest } from './pages-config'
 import { GOODS_DETAIL_PATH } from '@/pages/order/goods-detail/entry'
 import { earlyLoads } from './early-loads'
+import { homeFirstCard } from '@/pages/tab/home/early-load'
 import App from './App.vue'
 import './global.css'
 
@@ -16,16 +17,30 @@ const app = createApp(App)
 installApp(app)
 app.use(runtime)
 app.mount('#app')
-// The other tabs and the service detail are one tap away from the entry screen.
-const prefetch = [...manifest.tabBar.list.map((t) => '/' + t.pagePath), GOODS_DETAIL_PATH]
-const started = runtime.start({ prefetch })
+const started = runtime.start()
 // The home tab's frame drawn by index.html goes once the first screen is in the page (by the next
 // tick), in the same task, so no frame falls between the two.
 void started.finally(() => nextTick(() => document.getElementById('app-shell')?.remove()))
-void started.then(() => {
-  // The detail's description view (and its sanitiser, built and run once) is one tap away too.
-  setTimeout(() => {
+
+// The other tabs and the service detail are one tap away from the entry screen, and the detail's
+// description view (with its sanitiser, built and run once) with it. Their code is fetched once
+// the first screen is up (on the home tab: once its first card is in, so that nothing competes
+// with it), when the browser is idle.
+const nearby = [...manifest.tabBar.list.map((t) => '/' + t.pagePath), GOODS_DETAIL_PATH]
+const FIRST_CARD_LONGEST = 5000
+void started
+  .then(() => {
+    const card = homeFirstCard()
+    return card && Promise.race([card, new Promise((r) => setTimeout(r, FIRST_CARD_LONGEST))])
+  })
+  .then(() => whenIdle())
+  .then(() => {
+    void runtime.prefetch(nearby)
     void import('@/components/rich-text/rich-text.vue').catch(() => undefined)
     void import('@/app/sanitize').then((m) => m.prepareSanitizer()).catch(() => undefined)
-  }, 1500)
-})
+  })
+
+function whenIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+  return new Promise((done) => (idle ? idle(() => done(), { timeout: 3000 }) : setTimeout(done, 1000)))
+}

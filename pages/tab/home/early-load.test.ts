@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync, clearStorageSync } from '@/runtime'
 
 const asked: string[] = []
@@ -11,7 +11,7 @@ vi.mock('../catalogue-api', () => ({
   },
 }))
 
-const { startHomeLoad, takeHomeLoad } = await import('./early-load')
+const { startHomeLoad, takeHomeLoad, firstListWaitLeft, homeFirstCard, firstCardIn, FIRST_LIST_WAIT } = await import('./early-load')
 const catalogue = { ok: true, data: [{ name: 'c', game: [{ id: 11, name: 'A' }, { id: 12, name: 'B' }] }] }
 
 beforeEach(() => {
@@ -57,5 +57,41 @@ describe('home tab early load', () => {
     startHomeLoad()
     expect(takeHomeLoad()).not.toBeNull()
     expect(takeHomeLoad()).toBeNull()
+  })
+
+  describe('the first card list waits from the start of the load, not from the built view', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it.each([
+      ['the view was built at once', 0, FIRST_LIST_WAIT],
+      ['the code and view took 120 ms', 120, FIRST_LIST_WAIT - 120],
+      ['they took longer than the wait', 450, 0],
+    ])('%s: %i ms in, %i ms are left', (_n, spent, left) => {
+      vi.useFakeTimers()
+      startHomeLoad()
+      vi.advanceTimersByTime(spent)
+      expect(firstListWaitLeft(takeHomeLoad())).toBe(left)
+    })
+
+    it('a tab that took no load (its second opening) waits the whole time', () => {
+      startHomeLoad()
+      takeHomeLoad()
+      expect(firstListWaitLeft(takeHomeLoad())).toBe(FIRST_LIST_WAIT)
+    })
+  })
+
+  it('the first card is waited for once, whatever the loads: other screens follow it', async () => {
+    startHomeLoad()
+    const card = homeFirstCard()
+    startHomeLoad()
+    expect(homeFirstCard()).toBe(card)
+    let done = false
+    void card!.then(() => (done = true))
+    await Promise.resolve()
+    expect(done).toBe(false)
+    firstCardIn()
+    firstCardIn()
+    await card
+    expect(done).toBe(true)
   })
 })

@@ -23,6 +23,16 @@ describe('home tab', () => {
     expect(h.el().querySelectorAll('.home__banner-img')).toHaveLength(3)
   })
 
+  it('sends its first card list 300 ms after it began to open, once', async () => {
+    const h = await openScreen(HOME)
+    await h.wait(299)
+    expect(h.sent('gamePinch')).toHaveLength(0)
+    await h.wait(1)
+    expect(h.sent('gamePinch')).toHaveLength(1)
+    await h.wait(1000)
+    expect(h.sent('gamePinch')).toHaveLength(1)
+  })
+
   it('waits for late groups instead of listing with the ids of nothing', async () => {
     const h = await openScreen(HOME, { hold: { gameGroupList: true } })
     await h.wait(1000)
