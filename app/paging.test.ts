@@ -5,6 +5,7 @@ import { PAGE_KEY, callHook, createPage } from '@/runtime/page'
 import { isLastPage, readPage, usePagingList, type PagingListOptions } from './paging'
 import { applyPage, beginPage, createHandPaging, failPage } from './paging-by-hand'
 import PagingListView from '@/components/paging-list/paging-list.vue'
+import { loadWindowedLines } from '@/components/paging-list/windowed'
 import LoadMore from '@/components/load-more/load-more.vue'
 
 type Sent = { path: string; method: string; fields: Record<string, any> }
@@ -392,6 +393,8 @@ describe('<paging-list> drawn line by line', () => {
     const p = makeList({ pagingListPostData: () => ({ page_size: 50 }) })
     const w = mountLines(p)
     await p.reload()
+    // The windowing code is fetched the first time a list grows long.
+    if (windowed) await loadWindowedLines()
     await nextTick()
     expect(w.find('.paging-list__lines').classes('is-windowed')).toBe(windowed)
     if (!windowed) expect(w.findAll('.row')).toHaveLength(count)
@@ -402,6 +405,7 @@ describe('<paging-list> drawn line by line', () => {
     const p = makeList({ pagingListPostData: () => ({ page_size: 5000 }) })
     const w = mountLines(p)
     await p.reload()
+    await loadWindowedLines()
     await nextTick()
     expect(p.listData.value).toHaveLength(5000)
     expect(w.find('.paging-list').attributes('data-rows')).toBe('5000')
