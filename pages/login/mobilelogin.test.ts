@@ -112,6 +112,9 @@ describe('code login: getting a code', () => {
     await h.flush()
     await fill(h, 'mobile', '13800000001')
     await askCode(h)
+    // The sent-code toast's own timer runs out first: vi.waitFor moves fake time on while it
+    // waits, so a toast still up could end during the wait and be counted as the count-down.
+    vi.advanceTimersByTime(5000)
     const before = vi.getTimerCount()
     await h.tap('密码登录')
     await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/login/login']))
