@@ -1,16 +1,24 @@
 // "Toast, then replace this screen a moment later" for the registration and the reset.
-import { onUnload, redirectTo, topPage, useCurrentPage } from '@/runtime'
+import { useTimeoutFn } from '@vueuse/core'
+import { redirectTo, topPage, useCurrentPage } from '@/runtime'
 
 export function useRedirectLater() {
   const page = useCurrentPage()
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(timer))
-  return (url: string, ms: number) => {
-    clearTimeout(timer)
-    timer = setTimeout(() => {
+  let target = ''
+  let wait = 0
+  // Ends with the screen: a screen that has gone replaces nothing.
+  const timer = useTimeoutFn(
+    () => {
       // Only while this screen is in front: a screen opened meanwhile is not replaced.
       if (page && topPage() !== page) return
-      void redirectTo(url).catch(() => {})
-    }, ms)
+      void redirectTo(target).catch(() => {})
+    },
+    () => wait,
+    { immediate: false },
+  )
+  return (url: string, ms: number) => {
+    target = url
+    wait = ms
+    timer.start()
   }
 }

@@ -6,6 +6,7 @@ import { useRouter } from '@/app/router'
 import { useAppEvent } from '@/app/events'
 import { t } from '@/app/i18n'
 import { useAction } from '@/app/use-action'
+import { useLoad } from '@/app/use-load'
 import { myApi } from '@/pages/my/my-api'
 import { accountApi } from '../account-bind/account-api'
 import { BIND_URLS, type AccountType, type WithdrawAccount } from '../account-bind/accounts'
@@ -37,35 +38,37 @@ export function useWithdraw() {
   onUnload(() => later && clearTimeout(later))
 
   // Opening requests fail silently; the state stays as it was.
-  const quietly = (p: Promise<unknown>) => p.catch(() => undefined)
-
-  async function loadAccounts() {
-    const reply = await accountApi.list()
-    if (!reply.ok) return
-    s.accounts = reply.data
-    s.selection = firstBound(reply.data)
-  }
-
-  async function loadBalance() {
-    const reply = await withdrawApi.assets()
-    if (reply.ok) s.user_money = String(reply.data.user_money ?? '')
-  }
+  const accounts = useLoad(() => accountApi.list(), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (list) => {
+      s.accounts = list
+      s.selection = firstBound(list)
+    },
+  })
+  const balance = useLoad(() => withdrawApi.assets(), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (a) => (s.user_money = String(a.user_money ?? '')),
+  })
+  const settings = useLoad(() => withdrawApi.settings(), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (d) => {
+      const min = Number(d.min_withdraw_money)
+      if (Number.isFinite(min) && min >= 0) s.minimum = min
+      s.charge_type = d.charge_type ?? ''
+      s.charge = d.charge ?? ''
+    },
+  })
 
   function load() {
-    void quietly(loadAccounts())
-    void quietly(loadBalance())
-    void quietly(
-      withdrawApi.settings().then((r) => {
-        if (!r.ok) return
-        const min = Number(r.data.min_withdraw_money)
-        if (Number.isFinite(min) && min >= 0) s.minimum = min
-        s.charge_type = r.data.charge_type ?? ''
-        s.charge = r.data.charge ?? ''
-      }),
-    )
+    void accounts.reload()
+    void balance.reload()
+    void settings.reload()
   }
 
-  useAppEvent('bindSuccess', () => void quietly(loadAccounts()))
+  useAppEvent('bindSuccess', () => void accounts.reload())
 
   /** Opens a screen after the toast has been read; the screen's own taps wait for it. */
   function openLater(url: Parameters<typeof router.navigateTo>[0]) {
@@ -149,7 +152,7 @@ export function useWithdraw() {
     const reply = await withdrawal.run(s.selection, String(s.change_money).trim(), password)
     // Sent without an answer: whether it went through is the server's to say, so the balance is
     // asked again, and the amount check sees the figure the server holds.
-    if (reply === undefined) void quietly(loadBalance())
+    if (reply === undefined) void balance.reload()
   }
 
   function hideKeyboard() {
