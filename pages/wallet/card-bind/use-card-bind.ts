@@ -5,6 +5,7 @@ import { useAction } from '@/app/use-action'
 import { useThrottleFn } from '@vueuse/core'
 import { $emit } from '@/app/events'
 import { t } from '@/app/i18n'
+import { useLoad } from '@/app/use-load'
 import { accountApi } from '../account-bind/account-api'
 import { cardBindRefusal, trimmedCard, type CardForm } from '../account-bind/accounts'
 import { getBankBin } from './bank-bin'
@@ -15,19 +16,17 @@ export function useCardBind(leave: () => void) {
   const limit = useThrottleFn((action: () => void) => action(), 1000, false, true)
   const tell = (title: string) => showToast({ title, icon: 'none' })
 
-  async function load() {
-    try {
-      const reply = await accountApi.account(3)
-      if (!reply.ok) return
-      const d = reply.data
+  // Without a bound card the form stays empty, without a word.
+  const { reload: load } = useLoad(() => accountApi.account(3), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (d) => {
       form.true_name = String(d.true_name ?? '')
       form.account_id = String(d.account_id ?? '')
       form.cardname = String(d.cardname ?? '')
       form.cardbank = String(d.cardbank ?? '')
-    } catch {
-      // ignored: the form stays empty
-    }
-  }
+    },
+  })
 
   function lookUpBank() {
     if (!form.account_id.trim()) return

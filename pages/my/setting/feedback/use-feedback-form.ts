@@ -4,6 +4,7 @@ import { showToast, useClosePage } from '@/runtime'
 import { useAction } from '@/app/use-action'
 import { t } from '@/app/i18n'
 import { useLater } from '@/app/use-later'
+import { useLoad } from '@/app/use-load'
 import { settingApi } from '../setting-api'
 import { BUILT_IN_TYPES, counterText, cutBody, feedbackRefusal, type FeedbackType } from './feedback-form'
 
@@ -21,16 +22,15 @@ export function useFeedbackForm() {
   const closeThisPage = useClosePage()
   const later = useLater()
 
-  async function loadTypes() {
-    try {
-      const reply = await settingApi.feedbackTypes()
-      if (!reply.ok) return // the built-in types stay
-      types.value = reply.data
-      current.value = reply.data[0].id
-    } catch {
-      // the built-in types stay
-    }
-  }
+  // A refusal or a lost answer leaves the built-in types.
+  const { reload: loadTypes } = useLoad(() => settingApi.feedbackTypes(), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (list) => {
+      types.value = list
+      if (list[0]) current.value = list[0].id
+    },
+  })
 
   function setBody(text: string) {
     body.value = cutBody(text)

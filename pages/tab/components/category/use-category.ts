@@ -1,10 +1,12 @@
 // The category component's doings: the tree, the chosen top-level category and its blocks.
 import { ref, shallowRef } from 'vue'
+import { useTimeoutFn } from '@vueuse/core'
 import { setNavigationBarTitle, setStorageSync } from '@/runtime'
 import { globals } from '@/app/globals'
 import { setTabBarItem } from '@/app/behaviours'
 import { t } from '@/app/i18n'
 import { useStore } from '@/app/store'
+import { useLoad } from '@/app/use-load'
 import { shopApi, type ShopCategory } from '../shop-api'
 
 /** How long after the tree arrives the chosen category's blocks are shown. */
@@ -17,22 +19,19 @@ export function useCategory() {
   const category = shallowRef<ShopCategory[]>([])
   const current = ref(0)
   const row = shallowRef<ShopCategory | null>(null)
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  async function getCategory() {
-    let reply
-    try {
-      reply = await shopApi.categories()
-    } catch {
-      return
-    }
-    if (!reply.ok) return
-    category.value = reply.data
-    setStorageSync('category', reply.data)
-    clearTimeout(timer)
-    // The category chosen meanwhile is the one shown, not always the first.
-    timer = setTimeout(() => (row.value = category.value[current.value] ?? null), ROW_DELAY)
-  }
+  // The category chosen meanwhile is the one shown, not always the first.
+  const showRow = useTimeoutFn(() => (row.value = category.value[current.value] ?? null), ROW_DELAY, { immediate: false })
+  // A refused tree leaves the component as it was.
+  const tree = useLoad(() => shopApi.categories(), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (list) => {
+      category.value = list
+      setStorageSync('category', list)
+      showRow.start()
+    },
+  })
+  const getCategory = () => tree.reload()
 
   function swichMenu(index: number) {
     if (index === current.value) return
@@ -51,7 +50,7 @@ export function useCategory() {
     if (globals.token) void store.getCartList()
   }
 
-  const stop = () => clearTimeout(timer)
+  const stop = showRow.stop
 
   return { category, current, row, getCategory, swichMenu, created, onShow, stop }
 }
