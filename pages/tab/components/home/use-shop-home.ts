@@ -1,10 +1,12 @@
 // The shop home's doings: index, category tree and suggestions loaded side by side, the turning
 // suggestion of the search row, and the hot goods paged by hand.
 import { ref, shallowRef } from 'vue'
+import { useIntervalFn, useTimeoutFn } from '@vueuse/core'
 import { joinUrl } from '@/runtime'
 import { globals } from '@/app/globals'
 import { goPage } from '@/app/behaviours'
 import { useStore } from '@/app/store'
+import { useLoad } from '@/app/use-load'
 import { shopApi, type ShopCategory } from '../shop-api'
 import { useHotGoods } from '../use-hot-goods'
 import { goodsApi, type Banner, type NavItem, type ShopGoods, type Suggestion } from '../goods-api'
@@ -38,53 +40,60 @@ export function useShopHome(blocks: HomeBlocks) {
   const cates = shallowRef<ShopCategory[]>([])
   const { recommends, status, page, getRecommendGoods, resetGoods } = useHotGoods()
   const refreshing = ref(false)
-  let turnTimer: ReturnType<typeof setInterval> | undefined
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
-  let snapTimer: ReturnType<typeof setTimeout> | undefined
+  // The timers end with the component.
+  const snap = useTimeoutFn(
+    () => {
+      snapping.value = true
+      turn.value = 0
+    },
+    TURN_MOVE_MS,
+    { immediate: false },
+  )
+  const turner = useIntervalFn(
+    () => {
+      const n = suggestions.value.length
+      snapping.value = false
+      turn.value = (turn.value % n) + 1
+      searchText.value = suggestions.value[turn.value % n].keyword ?? ''
+      if (turn.value === n) snap.start()
+    },
+    TURN_MS,
+    { immediate: false },
+  )
+  const refreshDone = useTimeoutFn(() => (refreshing.value = false), REFRESH_DONE_MS, { immediate: false })
 
-  async function quietly<T>(load: () => Promise<{ ok: boolean; data: T } | { ok: boolean; data: unknown }>, done: (d: T) => void) {
-    try {
-      const reply = await load()
-      if (reply.ok) done(reply.data as T)
-    } catch {
-      // the block keeps what it shows
-    }
-  }
-
-  const getIndex = () =>
-    quietly<{ images: Banner[]; nav: NavItem[] }>(goodsApi.index, (d) => {
+  // Each block keeps what it shows when its answer is refused or lost.
+  const index = useLoad(() => goodsApi.index(), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (d) => {
       images.value = d.images
       blocks.initNavs(d.nav)
-    })
-  const getCates = () => quietly<ShopCategory[]>(shopApi.categories, (d) => (cates.value = d))
-  const getSuggestions = () =>
-    quietly<Suggestion[]>(goodsApi.suggestions, (d) => {
+    },
+  })
+  const tree = useLoad(() => shopApi.categories(), { initial: null, toast: 'none', onSuccess: (d) => (cates.value = d) })
+  const hints = useLoad(() => goodsApi.suggestions(), {
+    initial: null,
+    toast: 'none',
+    onSuccess: (d) => {
       const rows = d.filter((s) => typeof s.keyword === 'string' && s.keyword.trim() !== '')
       if (!rows.length) return
       suggestions.value = rows
       turn.value = 0
       searchText.value = rows[0].keyword!
       startTurning()
-    })
+    },
+  })
+  const getIndex = () => index.reload()
+  const getCates = () => tree.reload()
+  const getSuggestions = () => hints.reload()
 
   /** One suggestion at a time; the one shown is the one "搜索" looks for. */
   function startTurning() {
-    clearInterval(turnTimer)
-    clearTimeout(snapTimer)
+    turner.pause()
+    snap.stop()
     snapping.value = false
-    const n = suggestions.value.length
-    if (n < 2) return
-    turnTimer = setInterval(() => {
-      snapping.value = false
-      turn.value = (turn.value % n) + 1
-      searchText.value = suggestions.value[turn.value % n].keyword ?? ''
-      if (turn.value === n) {
-        snapTimer = setTimeout(() => {
-          snapping.value = true
-          turn.value = 0
-        }, TURN_MOVE_MS)
-      }
-    }, TURN_MS)
+    if (suggestions.value.length >= 2) turner.resume()
   }
 
   function onRefresh() {
@@ -94,8 +103,7 @@ export function useShopHome(blocks: HomeBlocks) {
     blocks.reloadBlocks()
     resetGoods()
     void getRecommendGoods()
-    clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => (refreshing.value = false), REFRESH_DONE_MS)
+    refreshDone.start()
   }
 
   function created() {
@@ -117,9 +125,9 @@ export function useShopHome(blocks: HomeBlocks) {
   const openGoods = (row: ShopGoods) => goPage(goodsCardUrl(row))
 
   function stop() {
-    clearInterval(turnTimer)
-    clearTimeout(snapTimer)
-    clearTimeout(refreshTimer)
+    turner.pause()
+    snap.stop()
+    refreshDone.stop()
   }
 
   return {
