@@ -168,6 +168,19 @@ describe('WeChat sign-in from the password login', () => {
 })
 
 describe('phone binding screen', () => {
+  it('puts the phone icon before the account and the password, the lock before the code', async () => {
+    const h = await openScreen(BIND + '?unionId=u&openId=o')
+    const icons = [...h.el().querySelectorAll('.login-input')].map((row) => [
+      row.querySelector('input')!.getAttribute('name'),
+      row.querySelector('img')!.getAttribute('src'),
+    ])
+    expect(icons).toEqual([
+      ['mobile', '/static/login/phone.png'],
+      ['password', '/static/login/phone.png'],
+      ['code', '/static/login/suo.png'],
+    ])
+  })
+
   it('a cleared code says 请输入验证码; a binding without a live WeChat code is refused and the fields stay', async () => {
     const h = await openScreen(BIND + '?unionId=u&openId=o&nickName=n&avatarUrl=%2Fa.png&authType=wx_unionid&authCode=stale')
     await fill(h, 'code', '1')

@@ -24,11 +24,16 @@ describe('payment web view address rule', () => {
     ['data:', 'data:text/html,<script>alert(1)</script>', '仅支持打开 https 支付页面'],
     ['file:', 'file:///etc/passwd', '仅支持打开 https 支付页面'],
     ['a relative path', '/static/kefu.html', '支付页面地址无效'],
-    ['empty', '', '缺少支付页面地址'],
-    ['spaces', '   ', '缺少支付页面地址'],
-    ['absent', undefined, '缺少支付页面地址'],
   ])('%s is refused with a message', (_, path, error) => {
     expect(payPage(path, HOSTS, OWN)).toEqual({ error })
+  })
+
+  it.each([
+    ['empty', ''],
+    ['spaces', '   '],
+    ['absent', undefined],
+  ])('no address (%s) is an empty web view: nothing framed, nothing told', (_, path) => {
+    expect(payPage(path, HOSTS, OWN)).toBeNull()
   })
 
   it('an empty allow-list frames nothing, not even the own origin', () => {

@@ -1,13 +1,15 @@
 // Which payment pages the payment web view may show: https pages of the payment hosts in the
 // settings, or, for the stand-in backend, http pages of the app's own origin (whose host is on
-// the list by default). Anything else is told, and nothing is framed.
+// the list by default). Anything else is told, and nothing is framed; with no address at all the
+// web view is simply empty, as a web view with nothing to show is.
 import { webViewFrame, type WebViewFrame } from '@/pages/webview/web-address'
 
 export type PayPage = { frame: WebViewFrame } | { error: string }
 
-export function payPage(path: unknown, hosts: readonly string[], ownOrigin: string): PayPage {
+/** How the web view shows `path`; null when there is no address, which shows an empty web view. */
+export function payPage(path: unknown, hosts: readonly string[], ownOrigin: string): PayPage | null {
   const text = typeof path === 'string' ? path.trim() : ''
-  if (!text) return { error: '缺少支付页面地址' }
+  if (!text) return null
   let u: URL
   try {
     u = new URL(text)

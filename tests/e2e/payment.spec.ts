@@ -47,7 +47,8 @@ test('the payment web view frames a page of the allowed hosts and nothing else',
     [`${baseURL}/static/kefu.html`, null],
     ['https://pay.elsewhere.example/cashier', '该支付页面不在允许打开的范围内'],
     ['javascript:alert(1)', '仅支持打开 https 支付页面'],
-    ['', '缺少支付页面地址'],
+    // No address: an empty web view, nothing framed and nothing told.
+    ['', ''],
   ]
   for (const [path, message] of cases) {
     // A fresh start for each address: the runtime reads the address when the app starts.
@@ -55,7 +56,11 @@ test('the payment web view frames a page of the allowed hosts and nothing else',
     await page.goto('/#/pages/order/pay-webview?path=' + encodeURIComponent(path))
     const screen = topScreen(page)
     await expect(screen).toHaveAttribute('data-path', '/pages/order/pay-webview')
-    if (message) {
+    if (message === '') {
+      await expect(screen.locator('.pay-web')).toBeAttached()
+      await expect(screen.getByRole('alert')).toHaveCount(0)
+      await expect(screen.locator('iframe')).toHaveCount(0)
+    } else if (message) {
       await expect(screen.getByRole('alert')).toHaveText(message)
       await expect(screen.locator('iframe')).toHaveCount(0)
     } else {

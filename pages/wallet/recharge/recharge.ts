@@ -46,9 +46,10 @@ export function amountProblem(s: Pick<RechargeState, 'product_id' | 'change_mone
   if (hasPackage(s)) return ''
   const text = s.change_money.trim()
   if (!text) return '请输入充值金额'
-  // Only a plain amount in yuan with at most two decimals; "1e9", "abc" or "-5" are none.
-  if (!/^\d+(\.\d{1,2})?$/.test(text) && !/^\d*\.\d{1,2}$/.test(text)) return '请输入正确的充值金额'
+  // Anything that compares below the minimum ("-5", "0.99") is told the minimum.
   if (Number(text) < MIN_RECHARGE) return '输入金额不能小于1元'
+  // What is no plain amount in yuan with at most two decimals ("1e9", "abc") never goes out.
+  if (!/^\d+(\.\d{1,2})?$/.test(text) && !/^\d*\.\d{1,2}$/.test(text)) return '请输入正确的充值金额'
   return ''
 }
 

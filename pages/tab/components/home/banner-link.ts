@@ -1,10 +1,12 @@
-// Where a banner (or a grid item) leads. Only http and https addresses reach the web view, and
-// only screens of the route table open; anything else stays where it is and says so in the console.
+// Where a banner (or a grid item) leads. A link with "http" anywhere in it goes to the web view
+// as it stands: the web view's own address check frames only http and https pages, so a hostile
+// link opens an empty web view and nothing else. Other links open only screens of the route
+// table; anything else stays where it is and says so in the console.
 import { parseUrl } from '@/runtime'
 import { routes } from '@/app/routes'
 import { useRouter, type ScreenUrl } from '@/app/router'
 import { useStore } from '@/app/store'
-import { webViewAddress, webViewUrl } from '@/pages/webview/web-address'
+import { webViewUrl } from '@/pages/webview/web-address'
 
 export type LinkTarget =
   | { kind: 'none' }
@@ -17,10 +19,7 @@ const SCREENS = new Set<string>(routes.map((r) => r.path))
 export function linkTarget(href: unknown): LinkTarget {
   const link = typeof href === 'string' ? href.trim() : ''
   if (!link || link === '/') return { kind: 'none' }
-  if (link.includes('http')) {
-    const address = webViewAddress(link)
-    return address ? { kind: 'web', address } : { kind: 'refused', why: 'not an http(s) address' }
-  }
+  if (link.includes('http')) return { kind: 'web', address: link }
   const url = link.startsWith('p') ? '/' + link : link
   if (!url.startsWith('/') || !SCREENS.has(parseUrl(url).path)) return { kind: 'refused', why: 'no such screen' }
   return { kind: 'screen', url: url as ScreenUrl }

@@ -201,8 +201,9 @@ describe('shop home: search row and banners', () => {
 
   it.each([
     ['an http(s) address opens the web view with it, and the store keeps the link', 'http://127.0.0.1:9/kefu.html', '/pages/webview/webview', { path: 'http://127.0.0.1:9/kefu.html' }],
+    ['a screen path with http after it opens the web view, which frames nothing', 'pages/my/collect?u=http://x', '/pages/webview/webview', { path: 'pages/my/collect?u=http://x' }],
+    ['script with http in it opens the web view, which frames nothing', 'javascript:alert(1)//http', '/pages/webview/webview', { path: 'javascript:alert(1)//http' }],
     ['a screen path without its slash opens that screen', 'pages/my/dress-teach/index', '/pages/my/dress-teach/index', {}],
-    ['script with http in it opens nothing', 'javascript:alert(1)//http', HOST, undefined],
     ['a path outside the table opens nothing', 'pages/goods/detail?id=1', HOST, undefined],
     ['a lone slash opens nothing', '/', HOST, undefined],
   ])('a banner tap: %s', async (_n, href, top, query) => {
@@ -213,6 +214,7 @@ describe('shop home: search row and banners', () => {
     await h.wait(50)
     expect(h.stack().at(-1)).toBe(top)
     if (query) expect(h.page().query).toEqual(query)
+    if (top === '/pages/webview/webview') expect(!!h.el().querySelector('iframe')).toBe(href.startsWith('http'))
     const link = useStore().fields.vuex_web_link
     expect(link).toEqual(top === '/pages/webview/webview' ? { path: href, title: '活动<b>' } : { path: '', title: '' })
     expect(warn.mock.calls.length > 0).toBe(top === HOST && href !== '/')
