@@ -8,6 +8,7 @@ import { EMOJI_SIZE, pictures } from './pictures'
 import { catalogue } from '@/server/catalogue'
 import { orders } from '@/server/orders'
 import { players } from '@/server/players'
+import { shopState } from '@/server/handlers/shop'
 import '@/server/handlers'
 
 interface Decoded {
@@ -72,6 +73,10 @@ describe('pictures', () => {
       else if (v && typeof v === 'object') Object.values(v).forEach(walk)
     }
     walk([catalogue(), players, orders()])
+    // The shop's category tiles are pictures of the app itself.
+    const tiles = JSON.stringify(shopState().categories).match(/\/static\/[\w./-]+\.png/g) ?? []
+    expect(tiles.length).toBeGreaterThan(5)
+    for (const t of tiles) named.add(t.slice(1))
     expect(named.size).toBeGreaterThan(10)
     for (const file of named) expect(byFile.has(file), file).toBe(true)
   })

@@ -4,6 +4,7 @@ import { activityBg, banner, bottomBg, headerBg } from './backgrounds'
 import { emoji, faces } from './emoji'
 import * as icons from './icons'
 import { avatar, AVATARS, GAME_COVERS, gameCover, SERVICE_COVERS, serviceCover } from './samples'
+import { CATEGORY_TILES, categoryTile, ORDER_STATE_ICONS } from './shop'
 import { emptyBox, emptyList, followCode, idCardBack, idCardFront, logo, noNetwork } from './states'
 import { BRAND, GREY, ORANGE, rect, Svg, YELLOW } from './svg'
 import { tabbarBg, tabIcon, tabMiddle } from './tabbar'
@@ -60,7 +61,7 @@ export function pictures(): Picture[] {
     png('static/image/uncheck1.png', () => icons.uncheckIcon(GREY, true)),
     png('static/image/header.png', icons.defaultAvatar),
     png('static/image/leve1.png', icons.levelPill),
-    png('static/image/my/01.png', () => headerBg(750, 360, 3)),
+    png('static/image/my/top-bg.png', () => headerBg(750, 360, 3)),
     png('static/image/my/icon-wallet.png', icons.walletIcon),
     // stard2 is the filled star and star2 the empty one, as the rating page names them
     png('static/image/star2.png', () => icons.starIcon('#D0D0D0')),
@@ -84,6 +85,9 @@ export function pictures(): Picture[] {
     png('server/assets/banner/3.png', () => banner(750, 320, '#12A87A', '#8BE07A', 'shield', '#12A87A', '#0B6E50')),
     png('server/assets/video/1.png', () => banner(640, 360, '#2B2D42', '#5C4B8A', 'trophy', '#FFB21E', '#15162A')),
   ]
+  // The old personal centre's order shortcuts, 01 to 05 in the order of their states.
+  ORDER_STATE_ICONS.forEach((icon, i) => list.push(png(`static/image/my/0${i + 1}.png`, icon)))
+  for (const id of Object.keys(CATEGORY_TILES)) list.push(png(`static/image/category/${id}.png`, () => categoryTile(Number(id))))
   for (let lv = 1; lv <= 6; lv++) list.push(png(`static/my/lv${lv}.png`, () => icons.levelBadge(lv)))
   GAME_COVERS.forEach((c, i) => list.push(png(`server/assets/game/${i + 1}.png`, () => gameCover(c, i))))
   SERVICE_COVERS.forEach((c, i) => list.push(png(`server/assets/service/${i + 1}.png`, () => serviceCover(c, i))))
