@@ -139,7 +139,7 @@ describe('password login', () => {
 
   it('clearing the password shows "请输入密码" under it until it is typed again', async () => {
     const h = await openScreen(URL)
-    const message = () => h.el().querySelector('.login-input__error')?.textContent ?? null
+    const message = () => h.el().querySelector('.field-message')?.textContent ?? null
     expect(message()).toBeNull()
     await type(h, 'password', 'abc')
     expect(message()).toBeNull()
