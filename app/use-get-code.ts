@@ -18,6 +18,7 @@ import { globals } from './globals'
 import { t } from './i18n'
 import { http, isOk, messageOf, type Fields } from './http'
 import { validate } from './validate'
+import { refusal, type Rule } from './form-check'
 
 export const WAITING_COLOR = '#BFBFBF'
 
@@ -64,15 +65,19 @@ export interface GetCodeOptions {
   seconds?: number
 }
 
+type Phone = { mobile: string }
+
 /** The usual refusal: "请输入手机号" for none, "请填写正确手机号码" for a bad one. */
-export function phoneRefusal(mobile: string): string {
-  if (!validate(mobile, 'require')) return t('请输入手机号')
-  if (!validate(mobile, 'phone')) return t('请填写正确手机号码')
-  return ''
-}
+const PHONE_RULES: Rule<Phone>[] = [
+  { field: 'mobile', ok: (f) => validate(f.mobile, 'require'), message: () => t('请输入手机号') },
+  { field: 'mobile', ok: (f) => validate(f.mobile, 'phone'), message: () => t('请填写正确手机号码') },
+]
 
 /** The sign-in screens' refusal of any number that is not a mobile number. */
-export const accountRefusal = (mobile: string) => (validate(mobile, 'phone') ? '' : t('账号不正确'))
+export const ACCOUNT_RULE: Rule<Phone> = { field: 'mobile', ok: (f) => validate(f.mobile, 'phone'), message: () => t('账号不正确') }
+
+export const phoneRefusal = (mobile: string) => refusal(PHONE_RULES, { mobile })
+export const accountRefusal = (mobile: string) => refusal([ACCOUNT_RULE], { mobile })
 
 /** The text a successful code request shows: the code itself only in development. */
 export function sentCodeText(envelope: { msg?: unknown; data?: any }): string {

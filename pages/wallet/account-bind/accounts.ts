@@ -1,5 +1,6 @@
 // Withdrawal accounts: their types, when one counts as bound, and the checks of the binding forms.
 import type { RoutePath } from '@/app/router'
+import { refusal, type Rule } from '@/app/form-check'
 
 export type AccountType = 1 | 2 | 3
 
@@ -51,15 +52,16 @@ export interface QrForm {
   mobile: string
 }
 
-/** The QR form's checks in their order; the first refusal (a looked-up text) or '' when all pass. */
-export function qrBindRefusal(f: QrForm): string {
-  if (!f.codeSent) return '请先获取验证码'
-  if (!f.code) return '请输入验证码'
-  if (!f.qrcode) return '收款码未上传'
-  if (!TRUE_NAME.test(f.name)) return f.name ? '真实姓名输入有误' : '请输入真实姓名'
-  if (!MOBILE.test(f.mobile) && !EMAIL.test(f.mobile)) return f.mobile ? '请填写正确手机号码' : '请正确输入手机号'
-  return ''
-}
+const QR_RULES: Rule<QrForm>[] = [
+  { field: 'codeSent', ok: (f) => f.codeSent, message: '请先获取验证码' },
+  { field: 'code', ok: (f) => !!f.code, message: '请输入验证码' },
+  { field: 'qrcode', ok: (f) => !!f.qrcode, message: '收款码未上传' },
+  { field: 'name', ok: (f) => TRUE_NAME.test(f.name), message: (f) => (f.name ? '真实姓名输入有误' : '请输入真实姓名') },
+  { field: 'mobile', ok: (f) => MOBILE.test(f.mobile) || EMAIL.test(f.mobile), message: (f) => (f.mobile ? '请填写正确手机号码' : '请正确输入手机号') },
+]
+
+/** The QR form's checks in their order; the first refusal (a text to look up) or '' when all pass. */
+export const qrBindRefusal = (f: QrForm): string => refusal(QR_RULES, f)
 
 export interface CardForm {
   true_name: string
@@ -68,15 +70,15 @@ export interface CardForm {
   cardbank: string
 }
 
+const CARD_RULES: Rule<CardForm>[] = [
+  { field: 'true_name', ok: (f) => !!f.true_name, message: '请输入真实姓名' },
+  { field: 'cardname', ok: (f) => !!f.cardname, message: '请输入银行名称' },
+  { field: 'account_id', ok: (f) => !!f.account_id, message: '请输入银行卡号' },
+  { field: 'cardbank', ok: (f) => !!f.cardbank, message: '请输入开户行' },
+]
+
 /** The card form's checks in their order, on the trimmed texts (a blank field is an empty one). */
-export function cardBindRefusal(form: CardForm): string {
-  const f = trimmedCard(form)
-  if (!f.true_name) return '请输入真实姓名'
-  if (!f.cardname) return '请输入银行名称'
-  if (!f.account_id) return '请输入银行卡号'
-  if (!f.cardbank) return '请输入开户行'
-  return ''
-}
+export const cardBindRefusal = (form: CardForm): string => refusal(CARD_RULES, trimmedCard(form))
 
 /** The card form as it is sent: every text trimmed. */
 export function trimmedCard(f: CardForm): CardForm {

@@ -1,5 +1,6 @@
 // The checks a withdrawal passes on the screen before the pay keyboard opens. The server makes
 // them again; these only spare the customer a password for a request that cannot succeed.
+import { refusal, type Rule } from '@/app/form-check'
 import type { AccountType } from '../account-bind/accounts'
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
@@ -17,16 +18,19 @@ export interface WithdrawForm {
   minimum: number
 }
 
-/** The first refusal of the form (a looked-up text), or '' when it may go on. */
-export function withdrawRefusal(f: WithdrawForm): string {
-  if (![1, 2, 3].includes(f.selection)) return '请选择提现方式'
-  if (!String(f.amount ?? '').trim()) return '请输入提现金额'
-  const amount = amountOf(f.amount)
-  if (amount === null || amount <= 0) return '请输入正确的提现金额'
-  if (amount < f.minimum) return `最低提现金额为${f.minimum}元`
-  if (amount > (amountOf(f.balance) ?? 0)) return '提现金额超过账户余额'
-  return ''
-}
+// The amount rules after the third run only once the amount is a plain one above 0.
+const amount = (f: WithdrawForm) => amountOf(f.amount) as number
+
+const WITHDRAW_RULES: Rule<WithdrawForm>[] = [
+  { field: 'selection', ok: (f) => [1, 2, 3].includes(f.selection), message: '请选择提现方式' },
+  { field: 'amount', ok: (f) => !!String(f.amount ?? '').trim(), message: '请输入提现金额' },
+  { field: 'amount', ok: (f) => (amountOf(f.amount) ?? 0) > 0, message: '请输入正确的提现金额' },
+  { field: 'amount', ok: (f) => !(amount(f) < f.minimum), message: (f) => `最低提现金额为${f.minimum}元` },
+  { field: 'amount', ok: (f) => !(amount(f) > (amountOf(f.balance) ?? 0)), message: '提现金额超过账户余额' },
+]
+
+/** The first refusal of the form (a text to look up), or '' when it may go on. */
+export const withdrawRefusal = (f: WithdrawForm): string => refusal(WITHDRAW_RULES, f)
 
 /** Taking the whole balance: the amount to fill in, or the refusal to show. */
 export function takeAll(balance: string, minimum: number): { amount: string } | { refusal: string } {

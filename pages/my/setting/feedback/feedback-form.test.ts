@@ -63,7 +63,7 @@ describe('submit checks, in order', () => {
     ['no picture, valid body', { pictures: '', body: '好' }, '请先选择图片'],
     ['only spaces and line breaks', { pictures: '/uploads/a.png', body: ' \n\t\u3000\r\n ' }, '反馈内容不能为空'],
     ['an emoji', { pictures: '/uploads/a.png', body: '不错👍' }, '反馈内容不能包含表情'],
-    ['valid', { pictures: '/uploads/a.png,/uploads/b.png', body: '建议增加夜间模式。' }, null],
+    ['valid', { pictures: '/uploads/a.png,/uploads/b.png', body: '建议增加夜间模式。' }, ''],
   ])('%s', (_n, form, want) => {
     expect(feedbackRefusal(form)).toBe(want)
   })

@@ -1,4 +1,5 @@
 // The feedback form's rules: the body's limit and counter, the emoji test and the submit checks.
+import { refusal, type Rule } from '@/app/form-check'
 
 export interface FeedbackType {
   id: number | string
@@ -44,10 +45,13 @@ export function hasEmoji(text: string): boolean {
   return EMOJI.test(text)
 }
 
-/** The looked-up text that refuses the submit, checked in order, or null when it may go. */
-export function feedbackRefusal(form: { pictures: string; body: string }): string | null {
-  if (!form.pictures) return '请先选择图片'
-  if (!form.body.trim()) return '反馈内容不能为空'
-  if (hasEmoji(form.body)) return '反馈内容不能包含表情'
-  return null
-}
+type FeedbackForm = { pictures: string; body: string }
+
+const FEEDBACK_RULES: Rule<FeedbackForm>[] = [
+  { field: 'pictures', ok: (f) => !!f.pictures, message: '请先选择图片' },
+  { field: 'body', ok: (f) => !!f.body.trim(), message: '反馈内容不能为空' },
+  { field: 'body', ok: (f) => !hasEmoji(f.body), message: '反馈内容不能包含表情' },
+]
+
+/** The text to look up that refuses the submit, checked in order, or '' when it may go. */
+export const feedbackRefusal = (form: FeedbackForm): string => refusal(FEEDBACK_RULES, form)
