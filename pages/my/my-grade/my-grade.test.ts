@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 
 const GRADE = '/pages/my/my-grade/my-grade'
@@ -32,6 +32,15 @@ describe('grade screen', () => {
     expect(body()?.querySelector('.grade__popup-text')?.textContent).toBe('每月2张9折优惠券，专属客服')
     await h.tap('知道了')
     expect(body()).toBeNull()
+  })
+
+  it('with both loads refused it says what is missing instead of bare labels', async () => {
+    const h = await openScreen(GRADE, { signedInAs: 1, answers: { userlevel: { code: 0, msg: '等级暂不可用', data: [] }, userGrade: { code: 0, msg: '规则暂不可用', data: [] } } as any })
+    await vi.waitFor(() => expect(h.text()).toContain('暂时无法获取等级规则'))
+    expect(h.text()).toContain('暂时无法获取您的等级信息')
+    expect(h.text()).not.toContain('LV')
+    expect(h.text()).not.toContain('总消费')
+    expect(h.text()).not.toContain('距离升级还差')
   })
 
   it.each([

@@ -41,15 +41,17 @@ describe('courier picker', () => {
     expect(rows(h)).toEqual([])
   })
 
-  it('a search sends the keyword; one that matches nothing shows an empty list', async () => {
+  it('a search sends the keyword; one that matches nothing shows an empty list that says so', async () => {
     const h = await openScreen(courierPickerUrl(), { signedInAs: 1 })
     await h.flush()
     expect(h.sent('getGoodsAfterSaleGetLog')[0].fields).toEqual({ keyword: '' })
     expect(rows(h)).toHaveLength(8)
     await search(h, '中通')
     expect(rows(h)).toEqual(['中通快递'])
+    expect(h.text()).not.toContain('没有找到相关的物流公司')
     await search(h, '没有这家')
     expect(rows(h)).toEqual([])
+    expect(h.text()).toContain('没有找到相关的物流公司')
     expect(h.sent('getGoodsAfterSaleGetLog').map((r) => r.fields.keyword)).toEqual(['', '中通', '没有这家'])
   })
 
