@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { routes } from '../../app/routes'
+import { DASHBOARD_COMPONENTS } from '../../pages/tab/dashboard-components'
 import { test, expect, topScreen, signIn } from './fixtures'
 import { walkQueries } from './walk-queries'
+import { buildHost, HOST_PAGE, serveHost } from './host/build-host'
 
 // The sign-in screens are met signed out; every other screen is opened signed in as customer 13800000001.
 const SIGNED_OUT = new Set<string>([
@@ -24,6 +26,20 @@ const DRAWS_NOTHING: Record<string, string> = {
   // a component registered as a screen too: opened by its address it gets no input, so its sheet stays closed
   '/pages/tab/components/acceptance-card/acceptance-card': 'its sheet is closed',
 }
+
+// The components the player dashboard registers, by their name there: no screen draws them, so the
+// walk draws each in the test host, opened by its file's path.
+const HOSTED: Record<string, string> = {
+  cart: '/pages/tab/components/cart/cart',
+  category: '/pages/tab/components/category/category',
+  home: '/pages/tab/components/home/home',
+  my: '/pages/tab/components/my/my',
+  threeDress: '/pages/tab/components/three-dress/three-dress',
+}
+
+// The test's clock is a script put into every frame; the frames the web views show our own pages
+// in are sandboxed without scripts (on purpose), and the browser says that it refused it there.
+const SANDBOXED_CLOCK = /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/
 
 // WALK_SHOTS=<folder> keeps a screenshot of every screen of the walk.
 const SHOTS = process.env.WALK_SHOTS
@@ -50,20 +66,63 @@ function drewSomething(screen: Locator): Promise<boolean> {
   })
 }
 
-/** The pictures of the screen inside the window that loaded nothing; waits until each has an outcome. */
-async function missingPictures(page: Page, screen: Locator): Promise<string[]> {
-  const inView = () =>
+/** Every picture the page asked for and did not get (a picture element or a style's background). */
+function watchPictures(page: Page) {
+  const failed = new Set<string>()
+  const path = (url: string) => url.replace(/^https?:\/\/[^/]+/, '')
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) failed.add(path(r.url()))
+  })
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image' && !r.failure()?.errorText.includes('ERR_ABORTED')) failed.add(path(r.url()))
+  })
+  return { failed, clear: () => failed.clear() }
+}
+
+/**
+ * The pictures of the screen that loaded nothing, on it or asked for while it opened; waits until
+ * each picture in the window has an outcome.
+ */
+async function missingPictures(page: Page, screen: Locator, asked: Set<string>): Promise<string[]> {
+  const pictures = () =>
     screen.evaluate((el) =>
       [...el.querySelectorAll('img')]
-        .filter((i) => {
+        .filter((i) => i.getAttribute('src'))
+        .map((i) => {
           const r = i.getBoundingClientRect()
-          return r.bottom > 0 && r.top < innerHeight && r.width > 0 && r.height > 0 && i.getAttribute('src')
-        })
-        .map((i) => ({ src: i.getAttribute('src')!, done: i.complete, broken: i.complete && i.naturalWidth === 0 })),
+          const inView = r.bottom > 0 && r.top < innerHeight && r.width > 0 && r.height > 0
+          return { src: i.getAttribute('src')!, inView, done: i.complete, broken: i.complete && i.naturalWidth === 0 }
+        }),
     )
-  await expect.poll(async () => (await inView()).every((i) => i.done)).toBe(true)
+  await expect.poll(async () => (await pictures()).every((i) => i.done || !i.inView)).toBe(true)
   await page.waitForLoadState('load')
-  return (await inView()).filter((i) => i.broken).map((i) => i.src)
+  const broken = (await pictures()).filter((i) => i.broken).map((i) => i.src)
+  return [...new Set([...broken, ...asked])]
+}
+
+/**
+ * Marks the app's network watcher as having seen a connection, so the one restart a fresh
+ * installation makes is behind it (nothing of the walk clears the storage); counts the page loads.
+ */
+async function pastFirstConnection(page: Page) {
+  await page.goto('/static/logo.png')
+  await page.evaluate(() => localStorage.setItem('CommonNetConnected', 'true'))
+  const loads = { count: 0 }
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame() && !r.url().startsWith('about:')) loads.count++
+  })
+  return loads
+}
+
+/**
+ * No second page load within 3 s of opening: the page's timers are run 3 s ahead on its own clock
+ * (the test's clock, installed in every frame, is refused in the inert frames of the web views).
+ */
+async function noSecondLoad(page: Page, loads: { count: number }, label: string) {
+  const before = loads.count
+  await page.clock.runFor(3000)
+  await page.waitForTimeout(100)
+  expect.soft(loads.count - before, `${label}: no second page load within 3 s`).toBe(0)
 }
 
 /** Counts the page's requests under way, so the walk can wait until a screen's loading is over. */
@@ -86,10 +145,13 @@ test('every route opens by its address and draws its screen without an error', a
   let problems: string[] = []
   page.on('pageerror', (err) => problems.push('page error: ' + err.message))
   page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console error: ${m.text()}${m.location().url ? ` (${m.location().url})` : ''}`)
+    if (m.type() === 'error' && !SANDBOXED_CLOCK.test(m.text())) problems.push(`console error: ${m.text()}${m.location().url ? ` (${m.location().url})` : ''}`)
   })
   if (SHOTS) mkdirSync(SHOTS, { recursive: true })
   const quiet = watchRequests(page)
+  const pictures = watchPictures(page)
+  const loads = await pastFirstConnection(page)
+  await page.clock.install()
 
   const paths = routes.map((r) => r.path)
   for (const p of [...SIGNED_OUT, ...Object.keys(HANDS_OVER), ...Object.keys(DRAWS_NOTHING)]) expect(paths, 'listed but not a route').toContain(p)
@@ -106,6 +168,7 @@ test('every route opens by its address and draws its screen without an error', a
       // A fresh page load for each address, as when it is opened from outside the app.
       await page.goto('about:blank')
       problems = []
+      pictures.clear()
       await page.goto('/#' + path + (query ? '?' + query : ''))
       const screen = topScreen(page)
       await expect.soft(screen, `${path} opens its own screen`).toHaveAttribute('data-path', HANDS_OVER[path] ?? path)
@@ -113,11 +176,51 @@ test('every route opens by its address and draws its screen without an error', a
       if (DRAWS_NOTHING[path]) await expect.soft(screen.locator('.rt-navbar'), `${path} shows its bar: ${DRAWS_NOTHING[path]}`).toBeVisible()
       else await expect.soft.poll(() => drewSomething(screen), { message: `${path} draws something besides its bar` }).toBe(true)
       await quiet()
-      expect.soft(await missingPictures(page, screen), `${path}: pictures that did not load`).toEqual([])
+      expect.soft(await missingPictures(page, screen, pictures.failed), `${path}: pictures that did not load`).toEqual([])
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/${path.replace(/^\/pages\//, '').replace(/\//g, '_')}.png` })
+      await noSecondLoad(page, loads, path)
       expect.soft(problems, `${path} opens without an error`).toEqual([])
     })
   }
+})
+
+test.describe('the components the player dashboard registers', () => {
+  let hostDir = ''
+  test.beforeAll(async () => {
+    test.setTimeout(120_000)
+    hostDir = await buildHost()
+  })
+
+  test('each draws in the test host with every picture it names and no second page load', async ({ app: page }) => {
+    test.setTimeout(120_000)
+    expect(Object.keys(HOSTED).sort(), 'every registered component is in the table').toEqual(Object.keys(DASHBOARD_COMPONENTS).sort())
+    await serveHost(page, hostDir)
+    await signIn(page)
+    const quiet = watchRequests(page)
+    const pictures = watchPictures(page)
+    const loads = await pastFirstConnection(page)
+    await page.clock.install()
+    let problems: string[] = []
+    page.on('pageerror', (err) => problems.push('page error: ' + err.message))
+    for (const [name, path] of Object.entries(HOSTED)) {
+      await test.step(name, async () => {
+        await page.goto('about:blank')
+        problems = []
+        pictures.clear()
+        await page.goto(HOST_PAGE + '#' + path)
+        const screen = topScreen(page)
+        await expect.soft(screen, `${name} is drawn`).toHaveAttribute('data-path', path)
+        await expect.soft.poll(() => drewSomething(screen), { message: `${name} draws something` }).toBe(true)
+        await quiet()
+        // The category shows its tiles a moment after its tree arrives.
+        if (name === 'category') await expect.soft(screen.locator('.category__tile-image').first()).toBeVisible()
+        expect.soft(await missingPictures(page, screen, pictures.failed), `${name}: pictures that did not load`).toEqual([])
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/hosted_${name}.png` })
+        await noSecondLoad(page, loads, name)
+        expect.soft(problems, `${name} draws without an error`).toEqual([])
+      })
+    }
+  })
 })
 
 test('the record lists keep their calendar through many address changes', async ({ app: page }) => {
