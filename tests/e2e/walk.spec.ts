@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, rmSync } from 'node:fs'
 import { routes } from '../../app/routes'
 import { DASHBOARD_COMPONENTS } from '../../pages/tab/dashboard-components'
 import { test, expect, topScreen, signIn } from './fixtures'
@@ -189,6 +189,9 @@ test.describe('the components the player dashboard registers', () => {
   test.beforeAll(async () => {
     test.setTimeout(120_000)
     hostDir = await buildHost()
+  })
+  test.afterAll(() => {
+    if (hostDir) rmSync(hostDir, { recursive: true, force: true })
   })
 
   test('each draws in the test host with every picture it names and no second page load', async ({ app: page }) => {
