@@ -93,7 +93,7 @@ describe('order list loading', () => {
 })
 
 describe('order list tabs and query', () => {
-  const tabs = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.order-tabs__item')]
+  const tabs = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.tab-strip__item')]
 
   it('sends the tab code, reloads from page 1, and ignores a tap on the selected tab', async () => {
     const h = await openList()

@@ -19,7 +19,7 @@ async function openOrdersTab(page: Page) {
 async function openFromTab(page: Page, tab: string, id: number, screen: string) {
   const list = topScreen(page)
   await expect(list).toHaveAttribute('data-path', '/pages/order/list')
-  await list.locator('.order-tabs__item', { hasText: tab }).click()
+  await list.locator('.tab-strip__item', { hasText: tab }).click()
   await list.locator(`.order-card[data-id="${id}"]`).getByRole('button', { name: '查看详情' }).click()
   await expect(topScreen(page)).toHaveAttribute('data-path', screen)
   return topScreen(page)

@@ -92,8 +92,8 @@ test('a long order list draws only the rows near the screen, the right ones afte
   }).toPass()
 
   // A reload (another state tab and back) starts again from the first rows, drawn in full.
-  await screen.locator('.order-tabs__item').nth(1).click()
-  await screen.locator('.order-tabs__item').nth(0).click()
+  await screen.locator('.tab-strip__item').nth(1).click()
+  await screen.locator('.tab-strip__item').nth(0).click()
   await expect(list).toHaveAttribute('data-rows', '10')
   await expect(screen.locator('.paging-list__lines.is-windowed')).toHaveCount(0)
   await scrollTo(page, 0)

@@ -63,7 +63,7 @@ test('order notices: delete one in place, page on without losing a row, open ano
   await centre.locator('.msg-type[data-id="2"]').click()
   const list = topScreen(page)
   await expect(list).toHaveAttribute('data-path', '/pages/service-message/message/message-list/index')
-  await expect(list.locator('.notice-tabs__item.is-active')).toHaveText('订单通知')
+  await expect(list.locator('.tab-strip__item.is-active')).toHaveText('订单通知')
   await expect(list.locator('.notice-card')).toHaveCount(10)
 
   const total = await orderNoticeCount(page, centre.token)

@@ -15,7 +15,7 @@ async function openOrdersTab(page: Page) {
 async function selectTab(screen: ReturnType<typeof topScreen>, name: string) {
   const page = screen.page()
   const answered = page.waitForResponse((r) => r.url().endsWith(orderApi.postOrderLists) && (r.request().postData() ?? '').includes('"page":1'))
-  await screen.locator('.order-tabs__item', { hasText: name }).click()
+  await screen.locator('.tab-strip__item', { hasText: name }).click()
   await answered
 }
 
@@ -25,12 +25,12 @@ const cardWithStatus = (screen: ReturnType<typeof topScreen>, text: string) =>
 test('the orders tab lists the seeded orders; a matching order is cancelled with a reason on its detail', async ({ app: page }) => {
   await signInByPassword(page)
   const list = await openOrdersTab(page)
-  await expect(list.locator('.order-tabs__item')).toHaveText(['全部', '待支付', '进行中', '已完成', '售后'])
+  await expect(list.locator('.tab-strip__item')).toHaveText(['全部', '待支付', '进行中', '已完成', '售后'])
   await expect(list.locator('.order-card__status', { hasText: '售后关闭' }).first()).toBeVisible()
   await expect(list.locator('.order-card__who', { hasText: '打手夜猫&#阿狸已接单' }).first()).toBeVisible()
 
   await selectTab(list, '进行中')
-  await expect(list.locator('.order-tabs__item.is-active')).toHaveText('进行中')
+  await expect(list.locator('.tab-strip__item.is-active')).toHaveText('进行中')
   await expect(list.locator('.order-card__status', { hasText: '正在为您匹配打手' })).toHaveCount(1)
 
   const matching = cardWithStatus(list, '正在为您匹配打手')

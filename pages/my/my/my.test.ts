@@ -72,14 +72,14 @@ describe('我的 tab: links', () => {
     await h.tap(text, '.my__shortcut span')
     await vi.waitFor(() => expect(h.page().path).toBe('/pages/order/list'))
     await h.wait(200)
-    expect(h.el().querySelector('.order-tabs__item.is-active')?.textContent?.trim()).toBe(['全部', '待支付', '进行中', '已完成', '售后'][Number(index)])
+    expect(h.el().querySelector('.tab-strip__item.is-active')?.textContent?.trim()).toBe(['全部', '待支付', '进行中', '已完成', '售后'][Number(index)])
     expect(h.sent('postOrderLists').at(-1)?.fields.status).toBe(status)
   })
 
   it('a second shortcut reaches the order tab that is already open; a plain tab switch keeps its state tab', async () => {
     const h = await openScreen(MY, { signedInAs: 1 })
     const { switchTab } = await import('@/runtime')
-    const active = () => h.el().querySelector('.order-tabs__item.is-active')?.textContent?.trim()
+    const active = () => h.el().querySelector('.tab-strip__item.is-active')?.textContent?.trim()
     await h.tap('已完成', '.my__shortcut span')
     await vi.waitFor(() => expect(h.page().path).toBe('/pages/order/list'))
     await switchTab(MY)

@@ -13,8 +13,8 @@ async function open(answers?: OpenOptions['answers']) {
 
 const cards = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.notice-card')]
 const ids = (h: Harness) => cards(h).map((c) => Number(c.dataset.id))
-const tabs = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.notice-tabs__item')]
-const activeTab = (h: Harness) => h.el().querySelector('.notice-tabs__item.is-active')!.textContent!.trim()
+const tabs = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.tab-strip__item')]
+const activeTab = (h: Harness) => h.el().querySelector('.tab-strip__item.is-active')!.textContent!.trim()
 const listRequests = (h: Harness) => h.sent('postMsgList')
 /** Customer 1's order notices of a kind, newest first, as the server pages them. */
 const serverIds = (kind: number) =>
