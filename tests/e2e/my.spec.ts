@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, topScreen, signIn, fillSignIn, watchSockets, PASSWORD } from './fixtures'
 import myApi from '../../pages/my/api'
 
@@ -16,7 +17,7 @@ test('a new avatar: picked, cropped, uploaded, saved and shown on the 我的 tab
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/my/avatar-cropping/index')
 
   // Move and zoom the picture under the box, then take it.
-  const box = (await topScreen(page).locator('canvas').boundingBox())!
+  const box = (await topScreen(page).locator('.cropping__canvas').boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
   await page.mouse.move(box.x + box.width / 2 - 40, box.y + box.height / 2, { steps: 4 })
@@ -43,6 +44,90 @@ test('a new avatar: picked, cropped, uploaded, saved and shown on the 我的 tab
   await expect(topScreen(page).locator('.my__user .my__avatar')).toHaveAttribute('src', src)
   const info = await page.request.post('/api' + myApi.getUserInfo, { data: {}, headers: { 'user-token': user.user_token } })
   expect((await info.json()).data.avatar).toBe(src)
+})
+
+/** A PNG picture 800 × 600, red left of x = 360 and blue from there on, drawn by the page. */
+async function splitPicture(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const c = document.createElement('canvas')
+    c.width = 800
+    c.height = 600
+    const ctx = c.getContext('2d')!
+    ctx.fillStyle = '#ff0000'
+    ctx.fillRect(0, 0, 360, 600)
+    ctx.fillStyle = '#0000ff'
+    ctx.fillRect(360, 0, 440, 600)
+    return c.toDataURL('image/png')
+  })
+  return Buffer.from(url.split(',')[1], 'base64')
+}
+
+test('cropping by touch: the box holds still while a drag and a pinch move the picture; the export is what lies under it', async ({ app: page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/my/profile')
+  await topScreen(page).locator('.profile__avatar').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('修改头像', { exact: true }).click()
+  await (await chooser).setFiles({ name: 'split.png', mimeType: 'image/png', buffer: await splitPicture(page) })
+  const screen = topScreen(page)
+  await expect(screen).toHaveAttribute('data-path', '/pages/my/avatar-cropping/index')
+  const cropBox = screen.locator('.cropper-crop-box')
+  await expect(cropBox).toBeVisible()
+  const boxAt = async () => {
+    const b = (await cropBox.boundingBox())!
+    return [b.x, b.y, b.width, b.height].map(Math.round)
+  }
+  const host = (await screen.locator('.cropping__canvas').boundingBox())!
+  // 200 × 200, in the middle of the area above the button bar.
+  const centred = [Math.round((host.width - 200) / 2), Math.round(host.y + (host.height - 200) / 2), 200, 200]
+  expect(await boxAt()).toEqual(centred)
+  const pictureWidth = async () => (await screen.locator('.cropper-canvas').boundingBox())!.width
+
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) })
+  const cx = host.x + host.width / 2
+  const cy = host.y + host.height / 2
+
+  // Two fingers apart: the picture grows about them, the box stays.
+  const before = await pictureWidth()
+  await touch('touchStart', [[cx - 40, cy], [cx + 40, cy]])
+  for (let d = 50; d <= 100; d += 10) await touch('touchMove', [[cx - d, cy], [cx + d, cy]])
+  await touch('touchEnd', [])
+  expect(await pictureWidth()).toBeGreaterThan(before * 1.5)
+  expect(await boxAt()).toEqual(centred)
+
+  // One finger far to the left: the picture follows until its right edge meets the box.
+  await touch('touchStart', [[cx, cy]])
+  for (let d = 60; d <= 600; d += 60) await touch('touchMove', [[cx - d, cy]])
+  await touch('touchEnd', [])
+  expect(await boxAt()).toEqual(centred)
+  const pictureRight = (await screen.locator('.cropper-canvas').boundingBox())!
+  expect(Math.round(pictureRight.x + pictureRight.width)).toBe(centred[0] + 200)
+
+  const saved = page.waitForResponse((r) => r.url().endsWith(myApi.editUserinfo))
+  await screen.getByText('完成').click()
+  expect(await (await saved).json()).toMatchObject({ code: 1 })
+  const src = (await topScreen(page).locator('.profile__avatar').getAttribute('src'))!
+  // The box lay over the blue part only: the 200 × 200 crop is blue to its edges.
+  const seen = await page.evaluate(async (u) => {
+    const img = new Image()
+    img.src = u
+    await img.decode()
+    const c = document.createElement('canvas')
+    c.width = img.naturalWidth
+    c.height = img.naturalHeight
+    const ctx = c.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    const at = (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)]
+    return { size: [img.naturalWidth, img.naturalHeight], corners: [at(1, 1), at(198, 1), at(1, 198), at(198, 198), at(100, 100)] }
+  }, src)
+  expect(seen.size).toEqual([200, 200])
+  for (const [r, g, b] of seen.corners) {
+    expect(r).toBeLessThan(40)
+    expect(g).toBeLessThan(40)
+    expect(b).toBeGreaterThan(200)
+  }
 })
 
 test('clearing the cache gives one toast and keeps the sign-in', async ({ app: page }) => {
