@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { onFeedback } from '@/runtime'
 import { lastClipboardText } from '@/platform/clipboard'
 import { $message, $util } from './screen-helpers'
 import { globals } from './globals'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+fakeTimersEach()
 
 describe('$util', () => {
   it('debounce with the leading flag runs once, at the first of three taps within the wait', () => {

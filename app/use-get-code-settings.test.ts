@@ -3,6 +3,7 @@ import { onFeedback } from '@/runtime'
 import { apiUrls } from './api-urls'
 import { globals } from './globals'
 import { useGetCode, WAITING_COLOR, type GetCodeOptions } from './use-get-code'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 type Env = Record<string, unknown> | 'network'
 let sent: Record<string, any>[] = []
@@ -27,18 +28,14 @@ function answer(envs: Env[], hold = false) {
 
 const okCode = { code: 1, msg: '发送成功', data: { code: '135790' } }
 
+fakeTimersEach()
 beforeEach(() => {
-  vi.useFakeTimers()
   sent = []
   toasts = []
   release = null
   stopFeedback = onFeedback((e) => e.kind === 'toast' && toasts.push(e.title))
 })
-afterEach(() => {
-  stopFeedback()
-  vi.useRealTimers()
-  globals.IS_DEV = 0
-})
+afterEach(() => stopFeedback())
 
 /** The settings' way: a tap while a request or the count-down runs does nothing. */
 const settings = (o: Omit<GetCodeOptions, 'endpoint'>) => useGetCode({ endpoint: 'GetVerifyCode', ...o })

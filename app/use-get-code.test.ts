@@ -3,6 +3,7 @@ import { onFeedback } from '@/runtime'
 import { apiUrls } from './api-urls'
 import { globals } from './globals'
 import { useGetCode, type CodeCheck } from './use-get-code'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 type Env = Record<string, unknown> | 'network'
 let sent: Record<string, any>[] = []
@@ -25,17 +26,13 @@ function answer(...envs: Env[]) {
 const okCode = { code: 1, msg: '发送成功', data: { code: '246810' } }
 const signIn = (type: number, checks: CodeCheck[] = ['phone', 'countdown']) => useGetCode({ endpoint: 'getSmsSend', type, checks })
 
+fakeTimersEach()
 beforeEach(() => {
-  vi.useFakeTimers()
   sent = []
   toasts = []
   stopFeedback = onFeedback((e) => e.kind === 'toast' && toasts.push(e.title))
 })
-afterEach(() => {
-  stopFeedback()
-  vi.useRealTimers()
-  globals.IS_DEV = 0
-})
+afterEach(() => stopFeedback())
 
 describe('useGetCode on the sign-in screens (getSmsSend)', () => {
   it.each([

@@ -5,14 +5,15 @@ import { offNetworkStatusChange, setRestartHandler, simulateNetwork, type Networ
 import { setDevice, type DeviceKind } from '@/runtime/system'
 import VyNotwork from './vy-notwork.vue'
 import { CONNECTED_KEY } from './watch-network'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 let restarts = 0
 let feedback: FeedbackEvent[] = []
 let stopFeedback: () => void = () => {}
 let wrapper: VueWrapper | null = null
 
+fakeTimersEach()
 beforeEach(() => {
-  vi.useFakeTimers()
   restarts = 0
   setRestartHandler(() => restarts++)
   feedback = []
@@ -26,7 +27,6 @@ afterEach(() => {
   offNetworkStatusChange()
   simulateNetwork(null)
   setRestartHandler(null)
-  vi.useRealTimers()
 })
 
 async function create(opts: { device?: DeviceKind; network?: NetworkType; props?: Record<string, unknown> } = {}) {

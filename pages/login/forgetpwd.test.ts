@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { globals } from '@/app/globals'
-import { setRevealCodes } from '@/server/sms-codes'
 import { newToken, userByToken } from '@/server/users'
 import { openScreen, type Harness } from '@/tests/harness'
 import { blur, fill, valueOf } from '@/tests/harness/forms'
+import { revealCodesEach } from '@/tests/harness/setups'
 
 const URL = '/pages/login/forgetpwd'
 
-beforeEach(() => setRevealCodes(true))
-afterEach(() => {
-  setRevealCodes(false)
-  globals.IS_DEV = 0
-  vi.useRealTimers()
-})
+revealCodesEach()
 
 const messages = (h: Harness) => [...h.el().querySelectorAll('.van-field__error-message')].map((e) => e.textContent?.trim())
 async function askCode(h: Harness) {

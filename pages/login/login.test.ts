@@ -1,19 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/runtime'
 import { globals } from '@/app/globals'
-import { socket } from '@/app/socket'
 import { Router } from '@/app/router'
 import { SEEDED_PASSWORD } from '@/server/users'
 import { openScreen, useStore, type Harness } from '@/tests/harness'
+import { watchChatOpens } from '@/tests/harness/setups'
 
 const URL = '/pages/login/login'
-let opened: string[]
-
-beforeEach(() => {
-  opened = []
-  // The chat connection is tested on its own; here only who opened it, when, with what.
-  vi.spyOn(socket, 'ingetsocjk').mockImplementation((token) => void opened.push(token))
-})
+const opened = watchChatOpens()
 
 function input(h: Harness, name: string) {
   return h.el().querySelector<HTMLInputElement>(`input[name="${name}"]`)!

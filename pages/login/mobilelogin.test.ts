@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateBack } from '@/runtime'
 import { globals } from '@/app/globals'
-import { socket } from '@/app/socket'
-import { setRevealCodes } from '@/server/sms-codes'
 import { openScreen, type Harness } from '@/tests/harness'
 import { fill, tickAgreement, valueOf } from '@/tests/harness/forms'
+import { revealCodesEach, watchChatOpens } from '@/tests/harness/setups'
 
 const URL = '/pages/login/mobilelogin'
-let opened: string[]
-
-beforeEach(() => {
-  opened = []
-  vi.spyOn(socket, 'ingetsocjk').mockImplementation((token) => void opened.push(token))
-  setRevealCodes(true)
-})
-afterEach(() => {
-  setRevealCodes(false)
-  globals.IS_DEV = 0
-  vi.useRealTimers()
-})
+const opened = watchChatOpens()
+revealCodesEach()
 
 const codeButton = (h: Harness) => h.el().querySelector<HTMLElement>('.sign-in__code')!
 async function askCode(h: Harness) {

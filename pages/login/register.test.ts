@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/runtime'
 import { globals } from '@/app/globals'
-import { socket } from '@/app/socket'
-import { setRevealCodes } from '@/server/sms-codes'
 import { openScreen, useStore, type Harness } from '@/tests/harness'
 import { blur, fill, tickAgreement, valueOf } from '@/tests/harness/forms'
+import { revealCodesEach, watchChatOpens } from '@/tests/harness/setups'
 
 const URL = '/pages/login/register'
 const NEW = '13912345678'
-let opened: string[]
-
-beforeEach(() => {
-  opened = []
-  vi.spyOn(socket, 'ingetsocjk').mockImplementation((token) => void opened.push(token))
-  setRevealCodes(true)
-})
-afterEach(() => {
-  setRevealCodes(false)
-  globals.IS_DEV = 0
-  vi.useRealTimers()
-})
+const opened = watchChatOpens()
+revealCodesEach()
 
 const messages = (h: Harness) => [...h.el().querySelectorAll('.van-field__error-message')].map((e) => e.textContent?.trim())
 

@@ -1,30 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/runtime'
 import { globals } from '@/app/globals'
-import { socket } from '@/app/socket'
-import { resetWechat, scriptWechat, wechatCalls, type WechatScript } from '@/platform/wechat'
-import { setRevealCodes } from '@/server/sms-codes'
+import { scriptWechat, wechatCalls, type WechatScript } from '@/platform/wechat'
 import { authorise } from '@/server/wechat'
 import { dispatch } from '@/server/api'
 import { SEEDED_PASSWORD } from '@/server/users'
 import { openScreen, type Harness } from '@/tests/harness'
 import { fill, tickAgreement } from '@/tests/harness/forms'
+import { revealCodesEach, watchChatOpens } from '@/tests/harness/setups'
 
 const CODE_LOGIN = '/pages/login/mobilelogin'
 const BIND = '/pages/login/bind-phone'
 const SHOWN = { postIsShelf: { code: 1, msg: '', data: { is_avoid: '1' } } }
-let opened: string[]
-
-beforeEach(() => {
-  opened = []
-  vi.spyOn(socket, 'ingetsocjk').mockImplementation((token) => void opened.push(token))
-  setRevealCodes(true)
-})
-afterEach(() => {
-  resetWechat()
-  setRevealCodes(false)
-  globals.IS_DEV = 0
-})
+const opened = watchChatOpens()
+revealCodesEach()
 
 async function tapWechat(h: Harness) {
   h.click('.quick-login__wechat')

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 import { getStorageSync, navigateBack } from '@/runtime'
 import { $emit, listenerCount } from '@/app/events'
 import { useStore } from '@/app/store'
 import { rememberTempFile, scriptChooseImage } from '@/platform/media'
 import { customers } from '@/server/users'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const PROFILE = '/pages/my/profile'
 const row = (h: Harness, cls: string) => h.el().querySelector(`.profile__${cls} .profile__value`)?.textContent?.trim()
@@ -18,11 +19,8 @@ const stored = () => getStorageSync<Record<string, unknown>>('USER_INFO') as Rec
 const customer = (id: number) => customers().find((c) => c.id === id)!
 const toastOf = (h: Harness, title: string) => h.feedback.find((e) => e.kind === 'toast' && e.title === title) as { duration: number } | undefined
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('profile fields', () => {

@@ -1,24 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
-import { useRouter } from '@/app/router'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { type Harness, type OpenOptions } from '@/tests/harness'
 import { getStorageSync, startPullDownRefresh } from '@/runtime'
 import { lastClipboardText } from '@/platform/clipboard'
 import { currentPreview } from '@/platform/preview'
 import { orders } from '@/server/orders'
 import { afterSales } from '@/server/aftersale'
+import { fakeTimersEach, openOver, TIMEOUTS } from '@/tests/harness/setups'
 
 const LIST = '/pages/order/list'
 const AFTER = '/pages/order/afterdetail'
 const orderOf = (status: number) => orders().find((o) => o.user_id === 1 && o.status === status)!
 const recordOf = (orderId: number) => afterSales().find((a) => a.order_id === orderId)!
 
-async function openAfter(orderId: number | string, answers?: OpenOptions['answers']) {
-  const h = await openScreen(LIST, { signedInAs: 1, answers })
-  await h.wait(200)
-  await useRouter().navigateTo(`${AFTER}?id=${orderId}`)
-  await h.flush()
-  return h
-}
+const openAfter = (orderId: number | string, answers?: OpenOptions['answers']) => openOver(LIST, `${AFTER}?id=${orderId}`, { signedInAs: 1, answers, below: 200 })
 
 const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
 const all = (h: Harness, sel: string) => [...h.el().querySelectorAll<HTMLElement>(sel)]
@@ -29,11 +23,8 @@ const press = async (h: Harness, text: string) => {
   await h.flush()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('after-sale detail by state', () => {

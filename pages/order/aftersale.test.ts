@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
 import { goodsAfterSales } from '@/server/goods-aftersale'
 import { startPullDownRefresh } from '@/runtime'
 import { currentPreview } from '@/platform/preview'
 import { goodsAfterSaleUrl } from './shipping-links'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const ofState = (s: number, type = 'return') => goodsAfterSales().find((a) => a.aftersale_status === s && a.type === type && a.user_id === 1)!
 
@@ -34,11 +35,8 @@ async function pickCourier(h: Harness, name: string) {
   expect(h.stack().at(-1)).toBe('/pages/order/aftersale')
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('goods after-sale view', () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { type Harness, type OpenOptions } from '@/tests/harness'
 import { $off, $on } from '@/app/events'
 import { useRouter } from '@/app/router'
 import { getStorageSync, setStorageSync } from '@/runtime'
@@ -9,6 +9,7 @@ import { orders } from '@/server/orders'
 import { afterSales } from '@/server/aftersale'
 import { applyUrl, changeApplyUrl } from './apply-entry'
 import type { OrderRecord } from './types'
+import { fakeTimersEach, openOver, TIMEOUTS } from '@/tests/harness/setups'
 
 const LIST = '/pages/order/list'
 const DETAIL = '/pages/order/detail'
@@ -18,10 +19,7 @@ const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name
 
 /** The form above the order list and a detail, as the order detail opens it. */
 async function openForm(url: string, answers?: OpenOptions['answers']) {
-  const h = await openScreen(LIST, { signedInAs: 1, answers })
-  await h.wait(200)
-  await useRouter().navigateTo(`${DETAIL}?id=${finished().id}`)
-  await h.flush()
+  const h = await openOver(LIST, `${DETAIL}?id=${finished().id}`, { signedInAs: 1, answers, below: 200 })
   await useRouter().navigateTo(url as never)
   await h.flush()
   return h
@@ -47,13 +45,8 @@ async function submit(h: Harness) {
   await h.flush()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  setOpener(null)
-})
+fakeTimersEach(TIMEOUTS)
+afterEach(() => setOpener(null))
 
 describe('after-sale form view', () => {
   it('shows the summary from info, names with "&" and "#" intact, and counts the note', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
+import { type Harness, type OpenOptions } from '@/tests/harness'
 import { $off, $on } from '@/app/events'
 import { useRouter } from '@/app/router'
 import { apiUrls } from '@/app/api-urls'
@@ -7,19 +7,14 @@ import { getStorageSync, parseUrl, startPullDownRefresh } from '@/runtime'
 import { lastClipboardText } from '@/platform/clipboard'
 import { closePreview, currentPreview } from '@/platform/preview'
 import { orders, type Order } from '@/server/orders'
+import { fakeTimersEach, openOver, TIMEOUTS } from '@/tests/harness/setups'
 
 const LIST = '/pages/order/list'
 const own = (pick: (o: Order) => boolean) => orders().find((o) => o.user_id === 1 && pick(o))!
 const ofStatus = (status: number) => own((o) => o.status === status)
 
 /** Opens the list, then the detail above it, as a customer would. */
-async function openDetail(id: number | string, answers?: OpenOptions['answers']) {
-  const h = await openScreen(LIST, { signedInAs: 1, answers })
-  await h.wait(200)
-  await useRouter().navigateTo(`/pages/order/detail?id=${id}`)
-  await h.flush()
-  return h
-}
+const openDetail = (id: number | string, answers?: OpenOptions['answers']) => openOver(LIST, `/pages/order/detail?id=${id}`, { signedInAs: 1, answers, below: 200 })
 
 /** A detail fed with a record of our own making. */
 async function openRecord(over: Record<string, unknown>) {
@@ -52,13 +47,8 @@ const sheet = () => document.querySelector<HTMLElement>('.od-sheet')
 // A closing popup stays in the page while it slides out.
 const sheetOpen = () => !!sheet() && sheet()!.style.display !== 'none' && !sheet()!.className.includes('leave-active')
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
-afterEach(() => {
-  closePreview()
-  vi.useRealTimers()
-})
+fakeTimersEach(TIMEOUTS)
+afterEach(() => closePreview())
 
 describe('order detail view', () => {
   it('the bar\'s back arrow tapped twice closes this detail only', async () => {

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
 import { $emit, listenerCount } from '@/app/events'
 import { useRouter } from '@/app/router'
 import { orders } from '@/server/orders'
 import { reLaunch, switchTab } from '@/runtime'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const LIST = '/pages/order/list'
 
@@ -35,11 +36,8 @@ const navigated = async (nav: { mock: { results: { value: unknown }[] } }) => {
 const firstPages = (h: Harness) => h.sent('postOrderLists').filter((r) => r.fields.page === 1)
 const seeded = (status: number) => orders().find((o) => o.user_id === 1 && o.status === status)!
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('order list loading', () => {

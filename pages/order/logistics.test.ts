@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { openScreen } from '@/tests/harness'
 import { navigateTo } from '@/runtime'
 import { goodsAfterSales } from '@/server/goods-aftersale'
 import { trackingUrl } from './shipping-links'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const TRACK = '/pages/order/logistics'
 const shipped = () => goodsAfterSales().find((a) => a.aftersale_status === 3 && a.user_id === 1)!
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('courier tracking', () => {

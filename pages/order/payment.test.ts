@@ -1,23 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { type Harness, type OpenOptions } from '@/tests/harness'
 import { joinUrl, navigateTo } from '@/runtime'
 import { useRouter } from '@/app/router'
 import { orders } from '@/server/orders'
 import { customers, SEEDED_PAY_PASSWORD } from '@/server/users'
 import { SEEDED_UNPAID_ORDER_ID as ID } from '@/server/handlers/cashier'
 import { paymentRequests, resetPayment, scriptPayment } from '@/platform/payment'
+import { fakeTimersEach, openOver, TIMERS } from '@/tests/harness/setups'
 
 const HOME = '/pages/tab/home/home'
 const PAYMENT = '/pages/order/payment'
 const LIST = '/pages/order/list'
 const order = () => orders().find((o) => o.id === ID)!
 
-async function openPayment(query: Record<string, unknown>, opts: OpenOptions = {}) {
-  const h = await openScreen(HOME, { signedInAs: 1, ...opts })
-  await navigateTo(joinUrl(PAYMENT, query))
-  await h.wait(10)
-  return h
-}
+const openPayment = (query: Record<string, unknown>, opts: OpenOptions = {}) => openOver(HOME, joinUrl(PAYMENT, query), { signedInAs: 1, ...opts, after: 10 })
 
 const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
 const tap = async (h: Harness, el: HTMLElement | null) => {
@@ -34,11 +30,10 @@ async function typePassword(h: Harness, digits: string) {
 beforeAll(async () => {
   await import('@/pages/order/list.vue')
 })
+fakeTimersEach(TIMERS)
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   resetPayment()
 })
-afterEach(() => vi.useRealTimers())
 
 describe('order payment screen', () => {
   it('loads the order by order_sn and shows its amount and the time left', async () => {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 import { navigateTo } from '@/runtime'
 import { apiUrls } from '@/app/api-urls'
 import { endpointResolver } from '@/app/api-table'
 import { singlePages } from '@/server/handlers/pages'
 import { pageTitleKey } from './page-title'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 // pageIndex shares its path with postOperationGetColumn; the harness names requests by the path's first key.
 const KEY = endpointResolver(apiUrls)(apiUrls.pageIndex).key!
@@ -12,11 +13,8 @@ const pageRequests = (h: Harness) => h.requests.filter((r) => r.path === apiUrls
 const title = (h: Harness) => h.page().title
 const heading = (h: Harness) => h.el().querySelector('.single-page__title')?.textContent ?? null
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
+fakeTimersEach(['setTimeout', 'clearTimeout'])
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('single page', () => {

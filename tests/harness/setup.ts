@@ -38,9 +38,12 @@ beforeEach(() => {
   clearFaults()
   globals.token = ''
   globals.userInfo = null
+  globals.IS_DEV = 0
 })
 
 afterEach(() => {
+  // A test that took fake timers gives them back, so the next starts on real ones.
+  vi.useRealTimers()
   // Screens are closed first, so their unload handlers run as they would on a phone.
   destroyRuntimes()
   unmountAll()

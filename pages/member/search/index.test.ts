@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/runtime'
 import { useStore } from '@/app/store'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
 import { searchScreenUrl } from './entry'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 const SEARCH = searchScreenUrl({ pid2: 11, pid3: 101, pid: 1001 })
 const box = (h: Harness) => h.el().querySelector<HTMLInputElement>('.qe-search__input')!
@@ -18,8 +19,7 @@ const RESULTS = '/pages/member/searchResult/searchResult'
 const opened = (h: Harness, path: string) => vi.waitFor(() => expect(h.stack().at(-1)).toBe(path))
 const top = (h: Harness) => ({ path: h.page().path, query: h.page().query })
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+fakeTimersEach()
 
 describe('search screen', () => {
   it('takes the focus when ready and opens the results with the keyword and the ids it came with', async () => {

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 import { searchResultUrl } from './entry'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 const scope = { pid2: 11, pid3: 101, pid: 1001 }
 const cards = (h: Harness) => [...h.el().querySelectorAll('.goodlist__card')].map((e) => e.getAttribute('data-id'))
@@ -12,8 +13,7 @@ async function searchHere(h: Harness, text: string) {
   await h.flush()
 }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+fakeTimersEach()
 
 describe('search results', () => {
   it('lists the matching services of the game, group and sub-group 200 ms after load', async () => {

@@ -5,6 +5,7 @@ import { $on, $off } from '@/app/events'
 import { rememberTempFile, scriptChooseImage } from '@/platform/media'
 import { scriptCropper } from '@/platform/cropper'
 import { avatarCroppingUrl } from './entry'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const CROP = '/pages/my/avatar-cropping/index'
 const picture = (type = 'image/png', bytes = 64) => rememberTempFile(new File([new Uint8Array(bytes)], 'p', { type }))
@@ -12,8 +13,8 @@ const loaded: string[] = []
 const cropped: string[] = []
 const onCropped = (p: string) => cropped.push(p)
 
+fakeTimersEach(TIMEOUTS)
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   loaded.length = 0
   cropped.length = 0
   scriptCropper({
@@ -26,10 +27,7 @@ beforeEach(() => {
   })
   $on('uPicCropper', onCropped)
 })
-afterEach(() => {
-  $off('uPicCropper', onCropped)
-  vi.useRealTimers()
-})
+afterEach(() => $off('uPicCropper', onCropped))
 
 async function openCropper(path: string) {
   const h = await openScreen('/pages/my/profile', { signedInAs: 1 })

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $on, $off, type AppEvents } from '@/app/events'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 const HOME = '/pages/tab/home/home'
 const PICKER = '/pages/my/cardshop/cardshop'
 const games = (h: Harness) => [...h.el().querySelectorAll('.picker__name')].map((e) => e.textContent)
 const selectedCat = (h: Harness) => h.el().querySelector('.picker__cat.is-on')?.textContent?.trim()
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+fakeTimersEach()
 
 /** The home tab with the picker opened from its "切换". */
 async function fromHome(answers?: OpenOptions['answers']) {

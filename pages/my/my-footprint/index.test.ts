@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 import { footprints } from '@/server/handlers/profile-lists'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const FOOTPRINT = '/pages/my/my-footprint/index'
 const days = (h: Harness) => [...h.el().querySelectorAll('.footprint__day')].map((d) => d.textContent?.trim())
 const items = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.footprint__item')]
 const onDots = (h: Harness) => h.el().querySelectorAll('.footprint__veil .pick-dot.is-on').length
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('footprints', () => {

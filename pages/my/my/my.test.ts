@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/runtime'
 import { globals } from '@/app/globals'
@@ -6,17 +6,15 @@ import { useStore } from '@/app/store'
 import { setAppCache } from '@/platform/cache'
 import { scriptUpdate } from '@/platform/app-update'
 import { customers } from '@/server/users'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const MY = '/pages/my/my/my'
 
 const userRow = (h: Harness) => h.el().querySelector('.my__user')!
 const nickname = (h: Harness) => h.el().querySelector('.my__user .my__nickname')?.textContent?.trim()
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('我的 tab: user row and labels', () => {

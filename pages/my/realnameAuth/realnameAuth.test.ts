@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
 import { resetMedia, scriptChooseImage } from '@/platform/media'
 import { openScreen, type Harness } from '@/tests/harness'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 const SCREEN = '/pages/my/realnameAuth/realnameAuth'
 const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'card.png', { type: 'image/png' })
@@ -21,11 +22,8 @@ function type(h: Harness, cls: string, v: string) {
   el.dispatchEvent(new Event('input'))
 }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  resetMedia()
-})
+fakeTimersEach()
+afterEach(() => resetMedia())
 
 describe('real-name screen by seeded customer', () => {
   it.each([

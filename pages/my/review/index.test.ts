@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 import { navigateBack, navigateTo } from '@/runtime'
 import { currentPreview } from '@/platform/preview'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const REVIEWS = '/pages/my/review/index'
 const cards = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.review-item')]
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('own reviews', () => {

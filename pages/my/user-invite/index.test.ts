@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, useStore, type Harness } from '@/tests/harness'
-import { switchTab, navigateTo } from '@/runtime'
+import { navigateTo } from '@/runtime'
 import { scriptSaveToAlbum, savedToAlbum } from '@/platform/media'
 import { scriptPosterExport } from '@/platform/painter'
 import { scriptShare, sharedItems } from '@/platform/share'
 import { lastClipboardText } from '@/platform/clipboard'
 import { SHARE_TITLE } from './share-data'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const INVITE = '/pages/my/user-invite/index'
 const qr = (h: Harness) => h.el().querySelector<HTMLImageElement>('.invite__qr')?.getAttribute('src') ?? ''
@@ -16,11 +17,8 @@ async function openPoster(h: Harness) {
   await vi.waitFor(() => expect(layer()?.querySelector('.mox-poster__progress.is-done')).not.toBeNull())
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('invitation screen', () => {

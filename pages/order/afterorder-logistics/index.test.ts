@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 import { $on, $off } from '@/app/events'
 import { courierPickerUrl } from '../shipping-links'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const PICKER = '/pages/order/afterorder-logistics/index'
 const rows = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.courier-picker__row')].map((r) => r.textContent!.trim())
@@ -14,13 +15,8 @@ async function search(h: Harness, text: string) {
   await h.flush()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  $off('company')
-})
+fakeTimersEach(TIMEOUTS)
+afterEach(() => $off('company'))
 
 describe('courier picker', () => {
   it('shows only the loading indicator while the list loads, then every courier', async () => {

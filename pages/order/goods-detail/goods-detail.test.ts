@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HOLD_MS, navigateBack } from '@/runtime'
 import { SERVICE_URL } from '@/app/config'
 import { resetBrowser, setOpener } from '@/platform/browser'
 import { openScreen, type Harness } from '@/tests/harness'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 const DETAIL = '/pages/order/goods-detail/goods-detail'
 
@@ -13,11 +14,8 @@ function chip(h: Harness, text: string) {
 }
 const orderNow = (h: Harness) => h.el().querySelector<HTMLElement>('.sheet__order')!.click()
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  resetBrowser()
-})
+fakeTimersEach()
+afterEach(() => resetBrowser())
 
 describe('service detail', () => {
   it('shows the service with its description and opens with the choice sheet', async () => {

@@ -1,29 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
-import { useRouter } from '@/app/router'
 import { currentPreview } from '@/platform/preview'
 import { dispatch } from '@/server/api'
 import { orders } from '@/server/orders'
+import { fakeTimersEach, openOver, TIMEOUTS } from '@/tests/harness/setups'
 
 const LIST = '/pages/order/list'
 const reviewed = () => orders().find((o) => o.user_id === 1 && o.status === 5 && !!o.evaluate)!
 
-async function openMine(id: number | string, answers?: OpenOptions['answers']) {
-  const h = await openScreen(LIST, { signedInAs: 1, answers })
-  await h.wait(200)
-  await useRouter().navigateTo(`/pages/order/myreview/myreview?id=${id}`)
-  await h.flush()
-  return h
-}
+const openMine = (id: number | string, answers?: OpenOptions['answers']) => openOver(LIST, `/pages/order/myreview/myreview?id=${id}`, { signedInAs: 1, answers, below: 200 })
 const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
 const all = (h: Harness, sel: string) => [...h.el().querySelectorAll<HTMLElement>(sel)]
 const stars = (h: Harness) => all(h, '.myreview__star').map((s) => (s.classList.contains('is-filled') ? '★' : '☆')).join('')
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('my review', () => {

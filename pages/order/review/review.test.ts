@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { type Harness, type OpenOptions } from '@/tests/harness'
 import { $off, $on } from '@/app/events'
-import { useRouter } from '@/app/router'
 import { scriptChooseImage } from '@/platform/media'
 import { orders } from '@/server/orders'
+import { fakeTimersEach, openOver, TIMEOUTS } from '@/tests/harness/setups'
 
 const LIST = '/pages/order/list'
 const REVIEW = '/pages/order/review/review'
@@ -11,13 +11,7 @@ const CASHIER = '/pages/member/vip/pay-vip/index'
 const toReview = () => orders().find((o) => o.user_id === 1 && o.status === 4)!
 const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })
 
-async function openReview(id: number | string = toReview().id, answers?: OpenOptions['answers']) {
-  const h = await openScreen(LIST, { signedInAs: 1, answers })
-  await h.wait(200)
-  await useRouter().navigateTo(`${REVIEW}?id=${id}`)
-  await h.flush()
-  return h
-}
+const openReview = (id: number | string = toReview().id, answers?: OpenOptions['answers']) => openOver(LIST, `${REVIEW}?id=${id}`, { signedInAs: 1, answers, below: 200 })
 
 const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
 const all = (h: Harness, sel: string) => [...h.el().querySelectorAll<HTMLElement>(sel)]
@@ -43,11 +37,8 @@ async function typeTip(h: Harness, typed: string) {
   }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('review screen', () => {

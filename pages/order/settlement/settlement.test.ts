@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { joinUrl } from '@/runtime'
 import { orders } from '@/server/orders'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 const info = { daqu: 1, ditu: 12, daqu_name: 'QQ区', ditu_name: '沙漠地图', goodid: 203, image: '/xcx/image/service/3.png', price: '58.00', name: '黄金到钻石 稳定上分' }
 const url = (i: unknown = JSON.stringify(info)) => joinUrl('/pages/order/settlement/settlement', { info: i })
@@ -32,8 +33,7 @@ async function filled(opts: OpenOptions = {}, mobile = '13912345678') {
 
 const submit = (h: Harness) => h.el().querySelector<HTMLElement>('.settle__submit')!.click()
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+fakeTimersEach()
 
 describe('settlement form', () => {
   it('shows the chosen service with its region and map', async () => {

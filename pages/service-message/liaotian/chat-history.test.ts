@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHistory, NO_MORE } from './chat-history'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 /** A conversation of `n` rows, newest first in pages of 10, answering as the server does. */
 function server(n: number, opts: { delay?: number } = {}) {
@@ -24,11 +25,10 @@ async function pullDown(h: ReturnType<typeof createHistory>) {
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 let toasts: string[]
+fakeTimersEach()
 beforeEach(() => {
-  vi.useFakeTimers()
   toasts = []
 })
-afterEach(() => vi.useRealTimers())
 
 describe('history paging', () => {
   it('25 rows: load, reload page 1, two older pages, then only "没有更多了"', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
 import { $emit, listenerCount } from '@/app/events'
 import { endChatConnection, socket, NOT_SENT_TEXT } from '@/app/socket'
@@ -10,6 +10,7 @@ import { endAudio, playedAudio, scriptAudio } from '@/platform/audio'
 import { addChatRow } from '@/server/chat'
 import { COPIED_TEXT, NO_PEER_TEXT, videoUrl } from './use-chat'
 import { NO_MORE } from './chat-history'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const CHAT = '/pages/service-message/liaotian/liaotian'
 const chatWith = (adviser_id: unknown, userName = '金牌打手小七') => joinUrl(CHAT, { adviser_id, userName })
@@ -41,15 +42,14 @@ async function open(url = chatWith('9001'), opts: OpenOptions = {}) {
 }
 
 let sent: unknown[][]
+fakeTimersEach(TIMEOUTS)
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   sent = []
   vi.spyOn(socket, 'sendMsg').mockImplementation((...args: unknown[]) => {
     sent.push(args)
     return true
   })
 })
-afterEach(() => vi.useRealTimers())
 
 describe('chat screen: history', () => {
   it('opens with the peer\'s name as title, the newest ten rows and the quick phrases', async () => {

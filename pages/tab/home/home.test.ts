@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, switchTab } from '@/runtime'
 import { $emit, listenerCount } from '@/app/events'
 import { openScreen, type Harness } from '@/tests/harness'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 const HOME = '/pages/tab/home/home'
 const lastList = (h: Harness) => h.sent('gamePinch').at(-1)?.fields
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+fakeTimersEach()
 
 describe('home tab', () => {
   it('lists the first game once its groups are in, with the first group and sub-group', async () => {

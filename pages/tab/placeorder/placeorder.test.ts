@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { setStorageSync, switchTab } from '@/runtime'
 import { $emit } from '@/app/events'
 import { openScreen, type Harness } from '@/tests/harness'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
 const ORDER_TAB = '/pages/tab/placeorder/placeorder'
 const HOME = '/pages/tab/home/home'
 const lastList = (h: Harness) => h.sent('gamePinch').at(-1)?.fields
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+fakeTimersEach()
 
 describe('order tab', () => {
   it('starts with the type sheet of the first game and loads no cards on show', async () => {

@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, type Harness } from '@/tests/harness'
-import { navigateTo } from '@/runtime'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { type Harness } from '@/tests/harness'
 import { accountOf } from '@/server/withdraw-accounts'
+import { fakeTimersEach, openOver, TIMEOUTS } from '@/tests/harness/setups'
 
 const HOME = '/pages/tab/home/home'
 const CARD = '/pages/wallet/card-bind/index'
@@ -18,18 +18,12 @@ const submit = async (h: Harness) => {
   await h.wait(10)
 }
 
-async function openCard() {
-  const h = await openScreen(HOME, { signedInAs: 1 })
-  await navigateTo(CARD)
-  await h.wait(10)
-  return h
-}
+const openCard = () => openOver(HOME, CARD, { signedInAs: 1, after: 10 })
 
 beforeAll(async () => {
   await import('./index.vue')
 })
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
-afterEach(() => vi.useRealTimers())
+fakeTimersEach(TIMEOUTS)
 
 describe('bank-card binding', () => {
   it('fills the bank from the card number; letters are told and never sent', async () => {

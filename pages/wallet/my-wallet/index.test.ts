@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { openScreen } from '@/tests/harness'
 import { joinUrl, navigateTo } from '@/runtime'
 import { paymentRequests, resetPayment, scriptPayment } from '@/platform/payment'
 import { settleProviderPayment } from '@/server/handlers/cashier'
+import { fakeTimersEach, TIMERS } from '@/tests/harness/setups'
 
 const WALLET = '/pages/wallet/my-wallet/index'
 const amount = () => document.querySelector('.my-wallet .balance-card__amount')!.textContent
 
+fakeTimersEach(TIMERS)
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   resetPayment()
 })
-afterEach(() => vi.useRealTimers())
 
 describe('wallet overview', () => {
   it('shows the balance, hides it behind the eye, and shows it again', async () => {

@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, type Harness } from '@/tests/harness'
-import { joinUrl, navigateTo } from '@/runtime'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { type Harness, type OpenOptions } from '@/tests/harness'
+import { joinUrl } from '@/runtime'
 import { customers } from '@/server/users'
 import { paymentRequests, resetPayment, scriptPayment } from '@/platform/payment'
 import { settleProviderPayment } from '@/server/handlers/cashier'
+import { fakeTimersEach, openOver, TIMERS } from '@/tests/harness/setups'
 
 const RECHARGE = '/pages/wallet/recharge/index'
 const MY = '/pages/my/my/my'
 
-async function openRecharge(opts: Parameters<typeof openScreen>[1] = {}) {
-  const h = await openScreen(MY, { signedInAs: 1, ...opts })
-  await navigateTo(joinUrl(RECHARGE, {}))
-  await h.wait(10)
-  return h
-}
+const openRecharge = (opts: OpenOptions = {}) => openOver(MY, joinUrl(RECHARGE, {}), { signedInAs: 1, ...opts, after: 10 })
 const field = (h: Harness) => h.el().querySelector<HTMLInputElement>('.recharge__field')!
 async function type(h: Harness, text: string) {
   field(h).value = text
@@ -22,11 +18,10 @@ async function type(h: Harness, text: string) {
 }
 const tiles = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.recharge__tile')]
 
+fakeTimersEach(TIMERS)
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   resetPayment()
 })
-afterEach(() => vi.useRealTimers())
 
 describe('recharge screen', () => {
   it('shows the packages, with a tag only where there is a difference', async () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { confirmRange, openScreen } from '@/tests/harness'
+import { fakeTimersEach, TIMERS } from '@/tests/harness/setups'
 
 const SCREEN = '/pages/wallet/settled-detail/index'
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }))
-afterEach(() => vi.useRealTimers())
+fakeTimersEach(TIMERS)
 
 describe('settlement details', () => {
   it('a tab reloads from page 1 with its type; a finished range counts at once', async () => {

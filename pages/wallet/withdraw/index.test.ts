@@ -1,9 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
-import { joinUrl, navigateTo } from '@/runtime'
+import { joinUrl } from '@/runtime'
 import { customers, SEEDED_PAY_PASSWORD } from '@/server/users'
 import { recordsOf } from '@/server/wallet'
 import { keepAccount } from '@/server/withdraw-accounts'
+import { fakeTimersEach, openOver, TIMERS } from '@/tests/harness/setups'
 
 const HOME = '/pages/tab/home/home'
 const WITHDRAW = '/pages/wallet/withdraw/index'
@@ -31,18 +32,12 @@ const keyboardUp = (h: Harness) => {
 const bindAlipay = () =>
   keepAccount(1, { account_type: 2, true_name: '张三', qrcode: '/q.png', account_id: 'ALI1', cardname: '', cardbank: '', is_default: 0 })
 
-async function openWithdraw() {
-  const h = await openScreen(HOME, { signedInAs: 1 })
-  await navigateTo(WITHDRAW)
-  await h.wait(10)
-  return h
-}
+const openWithdraw = () => openOver(HOME, WITHDRAW, { signedInAs: 1, after: 10 })
 
 beforeAll(async () => {
   await Promise.all([import('./index.vue'), import('../withdraw-success/index.vue'), import('../alipay-bind/index.vue'), import('../card-bind/index.vue')])
 })
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }))
-afterEach(() => vi.useRealTimers())
+fakeTimersEach(TIMERS)
 
 describe('withdrawal screen', () => {
   it('selects the first bound account and shows the balance in the placeholder', async () => {

@@ -1,12 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
 import { backPress, joinUrl, navigateTo } from '@/runtime'
 import { orders } from '@/server/orders'
 import { customers, SEEDED_PAY_PASSWORD } from '@/server/users'
-import { players } from '@/server/players'
 import { SEEDED_UNPAID_ORDER_ID as ID } from '@/server/handlers/cashier'
 import { paymentRequests, resetPayment, scriptPayment } from '@/platform/payment'
 import { resetFingerprint, scriptFingerprint } from '@/platform/fingerprint'
+import { players } from '@/server/players'
+import { fakeTimersEach, openOver, TIMERS } from '@/tests/harness/setups'
 
 // A screen whose code can be held back, so that it is still opening when the cashier's time is up.
 const gate = vi.hoisted(() => ({ hold: null as Promise<void> | null }))
@@ -21,12 +22,7 @@ const HOME = '/pages/tab/home/home'
 const GOODS = '/pages/order/goods-detail/goods-detail'
 
 /** The cashier opened over the home tab, as it is when another screen leads to it. */
-async function openCashier(query: Record<string, unknown>, opts: OpenOptions = {}) {
-  const h = await openScreen(HOME, { signedInAs: 1, ...opts })
-  await navigateTo(joinUrl(CASHIER, query))
-  await h.wait(10)
-  return h
-}
+const openCashier = (query: Record<string, unknown>, opts: OpenOptions = {}) => openOver(HOME, joinUrl(CASHIER, query), { signedInAs: 1, ...opts, after: 10 })
 
 const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
 const rows = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.cashier__way')]
@@ -56,12 +52,11 @@ beforeAll(async () => {
   await Promise.all([import('@/pages/member/vip/pay-vip-success/index.vue'), import('@/pages/order/list.vue')])
 })
 
+fakeTimersEach(TIMERS)
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   resetPayment()
   resetFingerprint()
 })
-afterEach(() => vi.useRealTimers())
 
 describe('opening the cashier', () => {
   it('a new order shows the amount of the order detail, not the price inside res', async () => {

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { globals } from '@/app/globals'
 import { SHARE_THROTTLE_MS, usePoster } from './use-poster'
+import { fakeTimersEach } from '@/tests/harness/setups'
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-})
+fakeTimersEach(['Date'])
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('poster share', () => {

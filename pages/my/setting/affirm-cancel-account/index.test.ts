@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, useStore, type Harness } from '@/tests/harness'
 import { globals } from '@/app/globals'
 import { customers, userByToken } from '@/server/users'
 import { socket } from '@/app/socket'
 import { SUBMIT_DELAY_MS } from './use-cancel-account'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const CANCEL = '/pages/my/setting/affirm-cancel-account/index'
 const HOME = '/pages/tab/home/home'
@@ -14,11 +15,8 @@ const pick = async (h: Harness, name: string) => {
 }
 const loadings = (h: Harness) => h.feedback.filter((f) => f.kind === 'loading' || f.kind === 'hideLoading').map((f) => f.kind)
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('account cancellation', () => {

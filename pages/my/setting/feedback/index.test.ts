@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/runtime'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { resetMedia, scriptChooseImage } from '@/platform/media'
-import { openScreen, type Harness } from '@/tests/harness'
+import { type Harness, type OpenOptions } from '@/tests/harness'
 import { feedbacks } from '@/server/handlers/settings'
+import { fakeTimersEach, openOver } from '@/tests/harness/setups'
 
 const FORM = '/pages/my/setting/feedback/index'
 const png = (name = 'shot.png') => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })
@@ -30,18 +30,10 @@ async function submit(h: Harness) {
 }
 
 /** Opens the form over the settings screen, so that it has somewhere to go back to. */
-async function openForm(answers: NonNullable<Parameters<typeof openScreen>[1]>['answers'] = {}) {
-  const h = await openScreen('/pages/my/setting/index', { signedInAs: 1, answers })
-  await navigateTo(FORM)
-  await h.wait(0)
-  return h
-}
+const openForm = (answers: OpenOptions['answers'] = {}) => openOver('/pages/my/setting/index', FORM, { signedInAs: 1, answers, after: 0 })
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  resetMedia()
-})
+fakeTimersEach()
+afterEach(() => resetMedia())
 
 describe('feedback form', () => {
   it('own bar 意见反馈 with 反馈记录; the server types, the first highlighted; the hint says 3', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 import { mountInScreen } from '@/tests/harness/mount'
 import { getStorageSync } from '@/runtime'
@@ -6,6 +6,7 @@ import { $emit, listenerCount } from '@/app/events'
 import { customers } from '@/server/users'
 import Cart from './cart.vue'
 import { PRESELECT_DELAY, REFUSED_COUNT_DELAY } from './use-cart'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const HOST = '/pages/tab/home/home'
 
@@ -51,11 +52,8 @@ const row = (id: number, over: Record<string, unknown> = {}) => ({
   product: { cover: '', name: '货' + id, price: '10.00', purchase_price: '8.00' }, ...over,
 })
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('cart: lines', () => {

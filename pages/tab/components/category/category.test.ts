@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 import { mountInScreen } from '@/tests/harness/mount'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { shopState } from '@/server/handlers/shop'
 import Category from './category.vue'
 import { ROW_DELAY } from './use-category'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const HOST = '/pages/tab/home/home'
 
@@ -19,11 +20,8 @@ async function open(opts: Parameters<typeof openScreen>[1] = {}) {
   return { h, c }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('category component', () => {

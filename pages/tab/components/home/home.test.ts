@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h as vnode } from 'vue'
 import { openScreen, type Harness } from '@/tests/harness'
 import { mountInScreen } from '@/tests/harness/mount'
@@ -8,6 +8,7 @@ import { customers } from '@/server/users'
 import { shopGoods } from '@/server/shop-goods'
 import Home from './home.vue'
 import { REFRESH_DONE_MS, TURN_MOVE_MS, TURN_MS } from './use-shop-home'
+import { fakeTimersEach, TIMERS } from '@/tests/harness/setups'
 
 const HOST = '/pages/tab/home/home'
 type Ops = { onRefresh(): void; getRecommendGoods(): Promise<void> }
@@ -27,13 +28,8 @@ async function open(opts: Parameters<typeof openScreen>[1] = {}, props: Record<s
   return { h, c: exposed }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+fakeTimersEach(TIMERS)
+afterEach(() => vi.restoreAllMocks())
 
 describe('shop home: start', () => {
   it.each([

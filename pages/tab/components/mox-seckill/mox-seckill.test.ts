@@ -3,6 +3,7 @@ import { openScreen, type Harness } from '@/tests/harness'
 import { mountInScreen } from '@/tests/harness/mount'
 import { useRouter } from '@/app/router'
 import MoxSeckill from './mox-seckill.vue'
+import { fakeTimersEach, TIMERS } from '@/tests/harness/setups'
 
 const HOST = '/pages/tab/home/home'
 const NOW = Date.UTC(2026, 5, 1, 12, 59, 57)
@@ -37,14 +38,11 @@ async function open(goods: (timeId: unknown) => unknown = () => envelope({ total
   return { h, c: m.exposed }
 }
 
+fakeTimersEach(TIMERS)
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(NOW)
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.restoreAllMocks())
 
 describe('seckill block', () => {
   it('opens on the running slot and counts down to its end, second by second; at the end it starts over on the next slot', async () => {

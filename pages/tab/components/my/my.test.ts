@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
 import { mountInScreen } from '@/tests/harness/mount'
 import { getApp } from '@/runtime'
@@ -9,6 +9,7 @@ import { customers } from '@/server/users'
 import { shopState } from '@/server/handlers/shop'
 import OldMy from './my.vue'
 import { badgeOf, unreadBadgeOf } from './use-old-my'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const HOST = '/pages/tab/home/home'
 
@@ -25,11 +26,8 @@ const badges = (h: Harness, card: string) =>
   [...h.el().querySelectorAll(card + ' .old-my__shortcut')].map((e) => e.querySelector('.old-my__badge')?.textContent ?? '')
 const text = (h: Harness, sel: string) => h.el().querySelector(sel)?.textContent?.trim()
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
+fakeTimersEach(TIMEOUTS)
 afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('old personal centre: loads and figures', () => {

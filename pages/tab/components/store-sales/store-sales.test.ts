@@ -4,6 +4,7 @@ import { mountInScreen } from '@/tests/harness/mount'
 import { useRouter } from '@/app/router'
 import { customers } from '@/server/users'
 import StoreSales from './store-sales.vue'
+import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 
 const HOST = '/pages/tab/home/home'
 const NOW = Date.UTC(2026, 5, 1, 8, 0, 0)
@@ -18,14 +19,11 @@ async function open(answers: NonNullable<Parameters<typeof openScreen>[1]>['answ
   return { h, c: m.exposed }
 }
 
+fakeTimersEach(TIMEOUTS)
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(NOW)
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.restoreAllMocks())
 
 describe('store-exclusive zone', () => {
   it('asks once for all store-exclusive goods and shows five of eight', async () => {

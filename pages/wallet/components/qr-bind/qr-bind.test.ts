@@ -1,11 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
-import { navigateTo } from '@/runtime'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { type Harness, type OpenOptions } from '@/tests/harness'
 import { scriptChooseImage } from '@/platform/media'
 import { $off, $on } from '@/app/events'
 import { issueCode } from '@/server/sms-codes'
 import { customers } from '@/server/users'
 import { accountOf } from '@/server/withdraw-accounts'
+import { fakeTimersEach, openOver, TIMERS } from '@/tests/harness/setups'
 
 const HOME = '/pages/tab/home/home'
 const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'qr.png', { type: 'image/png' })
@@ -32,12 +32,8 @@ function codeAnswer() {
   }
 }
 
-async function openBind(path: string, opts: OpenOptions = {}) {
-  const h = await openScreen(HOME, { signedInAs: 1, ...opts, answers: { GetVerifyCode: codeAnswer(), postUserCheckVerifyCode: { code: 1, msg: '验证成功', data: [] }, ...opts.answers } })
-  await navigateTo(path)
-  await h.wait(10)
-  return h
-}
+const openBind = (path: string, opts: OpenOptions = {}) =>
+  openOver(HOME, path, { signedInAs: 1, ...opts, answers: { GetVerifyCode: codeAnswer(), postUserCheckVerifyCode: { code: 1, msg: '验证成功', data: [] }, ...opts.answers }, after: 10 })
 
 async function fillAll(h: Harness) {
   await tap(h, '.qr-bind__code')
@@ -53,8 +49,7 @@ async function fillAll(h: Harness) {
 beforeAll(async () => {
   await Promise.all([import('@/pages/wallet/alipay-bind/index.vue'), import('@/pages/wallet/wechat-bind/index.vue')])
 })
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }))
-afterEach(() => vi.useRealTimers())
+fakeTimersEach(TIMERS)
 
 describe('QR binding', () => {
   it('checks in order: no code asked for yet, even with one typed', async () => {
