@@ -14,12 +14,10 @@ const recordOf = (orderId: number) => afterSales().find((a) => a.order_id === or
 
 const openAfter = (orderId: number | string, answers?: OpenOptions['answers']) => openOver(LIST, `${AFTER}?id=${orderId}`, { signedInAs: 1, answers, below: 200 })
 
-const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
-const all = (h: Harness, sel: string) => [...h.el().querySelectorAll<HTMLElement>(sel)]
-const buttons = (h: Harness) => all(h, '.ad-foot__btn').map((b) => b.textContent!.trim())
-const row = (h: Harness, label: string) => all(h, '.ad-row').find((r) => r.firstElementChild?.textContent === label)?.children[1]?.textContent
+const buttons = (h: Harness) => h.findAll('.ad-foot__btn').map((b) => b.textContent!.trim())
+const row = (h: Harness, label: string) => h.findAll('.ad-row').find((r) => r.firstElementChild?.textContent === label)?.children[1]?.textContent
 const press = async (h: Harness, text: string) => {
-  all(h, '.ad-foot__btn').find((b) => b.textContent!.trim() === text)!.click()
+  h.findAll('.ad-foot__btn').find((b) => b.textContent!.trim() === text)!.click()
   await h.flush()
 }
 
@@ -36,8 +34,8 @@ describe('after-sale detail by state', () => {
     [11, '已取消', null, ['删除订单']],
   ])('order status %i: head %j, guidance %j, buttons %j', async (orderStatus, head, guide, btns) => {
     const h = await openAfter(orderOf(orderStatus).id)
-    expect(q(h, '.afterdetail__head')!.textContent).toBe(head)
-    expect(q(h, '.afterdetail__guide-title')?.textContent ?? null).toBe(guide)
+    expect(h.find('.afterdetail__head')!.textContent).toBe(head)
+    expect(h.find('.afterdetail__guide-title')?.textContent ?? null).toBe(guide)
     expect(buttons(h)).toEqual(btns)
   })
 
@@ -56,14 +54,14 @@ describe('after-sale detail content', () => {
     const a = recordOf(o.id)
     const h = await openAfter(o.id)
     expect(h.sent('postOrdeAfterSale').map((r) => r.fields)).toEqual([{ id: String(o.id) }])
-    expect(q(h, '.ad-service')!.textContent).toContain(o.pinch_name)
-    expect(q(h, '.ad-service')!.textContent).toContain('地图 ' + o.ditu_name)
-    expect(q(h, '.ad-service .service-card__image')!.getAttribute('src')).toBe(o.pinch_image)
+    expect(h.find('.ad-service')!.textContent).toContain(o.pinch_name)
+    expect(h.find('.ad-service')!.textContent).toContain('地图 ' + o.ditu_name)
+    expect(h.find('.ad-service .service-card__image')!.getAttribute('src')).toBe(o.pinch_image)
     expect([row(h, '服务类型'), row(h, '退款原因'), row(h, '申请时间'), row(h, '退款编号')]).toEqual(['退款', a.remark, a.create_time, a.order_no])
     await h.tap('复制', 'button')
     expect(lastClipboardText()).toBe(a.order_no)
     expect(h.lastToast()).toBe('订单编号已复制')
-    all(h, '.ad-images .picture-grid__item')[1].click()
+    h.findAll('.ad-images .picture-grid__item')[1].click()
     expect(currentPreview()).toEqual({ urls: a.images, index: 1 })
   })
 

@@ -14,9 +14,8 @@ async function openAfter(id: number | string, answers?: OpenOptions['answers']) 
   return h
 }
 
-const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
-const input = (h: Harness) => q(h, '.ga-ship__input') as HTMLInputElement | null
-const saveBtn = (h: Harness) => q(h, '.ga-ship__save') as HTMLButtonElement | null
+const input = (h: Harness) => h.find('.ga-ship__input') as HTMLInputElement | null
+const saveBtn = (h: Harness) => h.find('.ga-ship__save') as HTMLButtonElement | null
 async function typeNo(h: Harness, text: string) {
   const el = input(h)!
   el.value = text
@@ -26,7 +25,7 @@ async function typeNo(h: Harness, text: string) {
 
 /** Picks a courier on the picker opened from the row, and comes back. */
 async function pickCourier(h: Harness, name: string) {
-  q(h, '.ga-ship__row')!.click()
+  h.find('.ga-ship__row')!.click()
   await vi.waitFor(() => expect(h.stack().at(-1)).toBe('/pages/order/afterorder-logistics/index'))
   await h.flush()
   await h.tap(name, '.courier-picker__row')
@@ -47,8 +46,8 @@ describe('goods after-sale view', () => {
     [-1, 'refund', '售后拒绝', null],
   ])('state %i (%s): text %j, shipment block %j', async (status, type, state, block) => {
     const h = await openAfter(ofState(status, type).id)
-    expect(q(h, '.ga-state')!.textContent).toBe(state)
-    expect(q(h, '.ga-ship .ga-card__title')?.textContent ?? null).toBe(block)
+    expect(h.find('.ga-state')!.textContent).toBe(state)
+    expect(h.find('.ga-ship .ga-card__title')?.textContent ?? null).toBe(block)
     expect(h.page().title).toBe('售后详情')
   })
 
@@ -57,8 +56,8 @@ describe('goods after-sale view', () => {
     const h = await openAfter(rec.id, {
       postOrdeAfterSale: { code: 1, msg: '', data: { type: 'return', aftersale_status: '2', refund_msg: '<img src=x onerror="alert(1)">', images: '' } },
     })
-    expect(q(h, '.ga-state')!.textContent).toBe('')
-    expect(q(h, '.ga-ship')).toBeNull()
+    expect(h.find('.ga-state')!.textContent).toBe('')
+    expect(h.find('.ga-ship')).toBeNull()
     expect(h.el().querySelector('.ga-text img')).toBeNull()
     expect(h.text()).toContain('<img src=x onerror="alert(1)">')
   })
@@ -81,7 +80,7 @@ describe('goods after-sale view', () => {
     await typeNo(h, 'ZT7788990011')
     await pickCourier(h, '中通快递')
     expect(h.sent('postOrdeAfterSale')).toHaveLength(2)
-    expect(q(h, '.ga-ship__courier')!.textContent).toBe('中通快递')
+    expect(h.find('.ga-ship__courier')!.textContent).toBe('中通快递')
     expect(input(h)!.value).toBe('ZT7788990011')
 
     const held = h.hold('postReturnInfo')
@@ -101,7 +100,7 @@ describe('goods after-sale view', () => {
     await h.wait(1000)
     await h.flush()
     expect(h.sent('postOrdeAfterSale')).toHaveLength(3)
-    expect(q(h, '.ga-ship .ga-card__title')!.textContent).toBe('寄回信息')
+    expect(h.find('.ga-ship .ga-card__title')!.textContent).toBe('寄回信息')
     expect(input(h)!.disabled).toBe(true)
   })
 
@@ -113,7 +112,7 @@ describe('goods after-sale view', () => {
     await h.flush()
     expect(h.lastToast()).toBe('快递单号格式有误，请核对后重新输入')
     expect(input(h)!.value).toBe('<b>x</b>')
-    expect(q(h, '.ga-ship .ga-card__title')!.textContent).toBe('寄回货物')
+    expect(h.find('.ga-ship .ga-card__title')!.textContent).toBe('寄回货物')
   })
 
   it('a saved courier and number turn the save off and the number read-only', async () => {
@@ -128,7 +127,7 @@ describe('goods after-sale view', () => {
   it('a refused record leaves the screen empty and silent; another customer\'s record is refused', async () => {
     const theirs = goodsAfterSales().find((a) => a.user_id === 2)!
     const h = await openAfter(theirs.id)
-    expect(q(h, '.goods-after__body')).toBeNull()
+    expect(h.find('.goods-after__body')).toBeNull()
     expect(h.toasts()).toEqual([])
     expect(h.stack()).toEqual(['/pages/order/aftersale'])
   })

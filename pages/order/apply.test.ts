@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { type Harness, type OpenOptions } from '@/tests/harness'
 import { $off, $on } from '@/app/events'
+import { type Harness, type OpenOptions } from '@/tests/harness'
 import { useRouter } from '@/app/router'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { scriptChooseImage } from '@/platform/media'
@@ -26,22 +26,21 @@ async function openForm(url: string, answers?: OpenOptions['answers']) {
 }
 const newForm = (answers?: OpenOptions['answers']) => openForm(applyUrl(finished() as unknown as OrderRecord), answers)
 
-const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
 async function type(h: Harness, text: string) {
-  const t = q(h, 'textarea') as HTMLTextAreaElement
+  const t = h.find('textarea') as HTMLTextAreaElement
   t.value = text
   t.dispatchEvent(new Event('input'))
   await h.flush()
 }
 async function addPictures(h: Harness, ...names: string[]) {
   scriptChooseImage(names.map(png))
-  q(h, '.vy-upload__add')!.click()
+  h.find('.vy-upload__add')!.click()
   await h.flush()
   await vi.waitFor(() => expect(h.el().querySelectorAll('.vy-upload__item.is-uploading')).toHaveLength(0))
   await h.flush()
 }
 async function submit(h: Harness) {
-  q(h, '.apply__foot .submit-bar__button')!.click()
+  h.find('.apply__foot .submit-bar__button')!.click()
   await h.flush()
 }
 
@@ -54,13 +53,13 @@ describe('after-sale form view', () => {
     o.pinch_name = '钻石&段位#冲星 100%'
     const h = await newForm()
     expect(h.stack().at(-1)).toBe(APPLY)
-    expect(q(h, '.apply__goods .service-card__name')!.textContent).toBe('钻石&段位#冲星 100%')
-    expect(q(h, '.apply__goods')!.textContent).toContain('大区 ' + o.daqu_name)
-    expect(q(h, '.apply__goods .service-card__price')!.textContent).toBe('¥' + o.price)
-    expect(q(h, '.apply__counter')!.textContent).toBe('0/800')
-    expect(q(h, 'textarea')!.getAttribute('maxlength')).toBe('800')
+    expect(h.find('.apply__goods .service-card__name')!.textContent).toBe('钻石&段位#冲星 100%')
+    expect(h.find('.apply__goods')!.textContent).toContain('大区 ' + o.daqu_name)
+    expect(h.find('.apply__goods .service-card__price')!.textContent).toBe('¥' + o.price)
+    expect(h.find('.apply__counter')!.textContent).toBe('0/800')
+    expect(h.find('textarea')!.getAttribute('maxlength')).toBe('800')
     await type(h, '好'.repeat(800))
-    expect(q(h, '.apply__counter')!.textContent).toBe('800/800')
+    expect(h.find('.apply__counter')!.textContent).toBe('800/800')
   })
 
   it('the customer-service sheet offers the online link and a cancel, and no phone row', async () => {
@@ -87,7 +86,7 @@ describe('after-sale form checks and submission', () => {
     await submit(h)
     expect(h.lastToast()).toBe('请输入退款说明')
     await type(h, '没打完')
-    q(h, '.vy-upload__del')!.click()
+    h.find('.vy-upload__del')!.click()
     await h.flush()
     await submit(h)
     expect(h.lastToast()).toBe('请上传图片')
@@ -127,9 +126,9 @@ describe('after-sale form checks and submission', () => {
     const o = orders().find((x) => x.user_id === 1 && x.status === 6)!
     const a = afterSales().find((x) => x.order_id === o.id)!
     const h = await openForm(changeApplyUrl({ ...a, game_image: o.pinch_image, pinch_name: o.pinch_name }))
-    expect(q(h, '.apply__goods .service-card__name')!.textContent).toBe(o.pinch_name)
+    expect(h.find('.apply__goods .service-card__name')!.textContent).toBe(o.pinch_name)
     // The form starts empty even for a change.
-    expect((q(h, 'textarea') as HTMLTextAreaElement).value).toBe('')
+    expect((h.find('textarea') as HTMLTextAreaElement).value).toBe('')
     await type(h, '补充说明')
     await addPictures(h, 'a.png')
     await submit(h)
@@ -146,7 +145,7 @@ describe('after-sale form checks and submission', () => {
     expect(h.lastToast()).toBe('该订单已申请售后')
     await h.wait(1500)
     expect(h.stack().at(-1)).toBe(APPLY)
-    expect((q(h, 'textarea') as HTMLTextAreaElement).value).toBe('没打完')
+    expect((h.find('textarea') as HTMLTextAreaElement).value).toBe('没打完')
     expect(h.el().querySelectorAll('.vy-upload__item')).toHaveLength(2)
     await submit(h)
     expect(h.sent('afterApply')).toHaveLength(2)
@@ -166,7 +165,7 @@ describe('after-sale form checks and submission', () => {
     const h = await newForm({ upload: 'timeout' })
     await type(h, '没打完')
     scriptChooseImage([png('a.png')])
-    q(h, '.vy-upload__add')!.click()
+    h.find('.vy-upload__add')!.click()
     await h.flush()
     expect(h.el().querySelectorAll('.vy-upload__item.is-uploading')).toHaveLength(1)
     await submit(h)
@@ -178,7 +177,7 @@ describe('after-sale form checks and submission', () => {
     const h = await newForm()
     await addPictures(h, '1.png', '2.png', '3.png', '4.png')
     expect(h.el().querySelectorAll('.vy-upload__item')).toHaveLength(3)
-    expect(q(h, '.vy-upload__add')).toBeNull()
+    expect(h.find('.vy-upload__add')).toBeNull()
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { type Harness, type OpenOptions } from '@/tests/harness'
 import { $off, $on } from '@/app/events'
+import { type Harness, type OpenOptions } from '@/tests/harness'
 import { useRouter } from '@/app/router'
 import { apiUrls } from '@/app/api-urls'
 import { getStorageSync, parseUrl, startPullDownRefresh } from '@/runtime'
@@ -24,11 +24,9 @@ async function openRecord(over: Record<string, unknown>) {
   return openDetail(String(data.id), { orderInfo: { code: 1, msg: 'ok', data } })
 }
 
-const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
-const all = (h: Harness, sel: string) => [...h.el().querySelectorAll<HTMLElement>(sel)]
-const footer = (h: Harness) => all(h, '.od-foot__btn').map((b) => b.textContent!.trim())
+const footer = (h: Harness) => h.findAll('.od-foot__btn').map((b) => b.textContent!.trim())
 const rowText = (h: Harness, label: string) => {
-  const row = all(h, '.od-row').find((r) => r.firstElementChild?.textContent === label)
+  const row = h.findAll('.od-row').find((r) => r.firstElementChild?.textContent === label)
   return row ? row.children[1].textContent!.trim() : null
 }
 const click = async (h: Harness, el: HTMLElement | null | undefined) => {
@@ -40,7 +38,7 @@ const click = async (h: Harness, el: HTMLElement | null | undefined) => {
 const navigated = async (nav: { mock: { results: { value: unknown }[] } }) => {
   await Promise.all(nav.mock.results.map((r) => r.value))
 }
-const footBtn = (h: Harness, text: string) => all(h, '.od-foot__btn').find((b) => b.textContent!.trim() === text)
+const footBtn = (h: Harness, text: string) => h.findAll('.od-foot__btn').find((b) => b.textContent!.trim() === text)
 // The cancellation shares its path with an older key; match the request by path.
 const cancels = (h: Harness) => h.requests.filter((r) => r.path === apiUrls.postOrderCancel)
 const sheet = () => document.querySelector<HTMLElement>('.od-sheet')
@@ -56,7 +54,7 @@ describe('order detail view', () => {
     const h = await openDetail(a.id)
     await useRouter().navigateTo(`/pages/order/detail?id=${b.id}`)
     await h.flush()
-    const arrow = q(h, '.screen-shell__back')!
+    const arrow = h.find('.screen-shell__back')!
     arrow.click()
     arrow.click()
     await h.flush()
@@ -68,11 +66,11 @@ describe('order detail view', () => {
     const o = own((x) => x.status === 3 && !!x.time)
     const h = await openDetail(o.id)
     expect(h.sent('orderInfo').map((r) => r.fields)).toEqual([{ id: String(o.id) }])
-    expect(q(h, '.van-skeleton__row')).toBeNull()
-    expect(q(h, '.order-detail__head')!.textContent).toBe('进行中')
-    expect(q(h, '.order-detail__countdown')!.textContent).toMatch(/^30分00秒\s*后自动结单$/)
-    expect(q(h, '.od-service')!.textContent).toContain(o.pinch_name)
-    expect(q(h, '.od-service')!.textContent).toContain('大区 ' + o.daqu_name)
+    expect(h.find('.van-skeleton__row')).toBeNull()
+    expect(h.find('.order-detail__head')!.textContent).toBe('进行中')
+    expect(h.find('.order-detail__countdown')!.textContent).toMatch(/^30分00秒\s*后自动结单$/)
+    expect(h.find('.od-service')!.textContent).toContain(o.pinch_name)
+    expect(h.find('.od-service')!.textContent).toContain('大区 ' + o.daqu_name)
     expect(rowText(h, '游戏ID：')).toBe(o.account)
     expect(rowText(h, '老板人数：')).toBe(o.boss_name)
     expect(rowText(h, '打手ID：')).toBe('9002')
@@ -83,14 +81,14 @@ describe('order detail view', () => {
     expect(rowText(h, '付款时间：')).toBe(o.pay_time)
     expect(rowText(h, '开始时间：')).toBe(o.start_time)
     expect(rowText(h, '结束时间：')).toBeNull()
-    expect(q(h, '.od-player__who')!.textContent).toBe(`打手${o.meet_goon!.user_nickname}已接单`)
+    expect(h.find('.od-player__who')!.textContent).toBe(`打手${o.meet_goon!.user_nickname}已接单`)
     expect(footer(h)).toEqual(['结单'])
   })
 
   it('a record without a count-down, player, remark or picked player shows none of them', async () => {
     const h = await openRecord({ status: 2, time: 0, meet_goon: undefined, screenshot: undefined, remark: '', appoint_goon_id: '', evaluate: undefined, end_time: undefined, start_time: undefined, btns: [] })
-    expect(q(h, '.order-detail__countdown')).toBeNull()
-    expect(q(h, '.od-player')).toBeNull()
+    expect(h.find('.order-detail__countdown')).toBeNull()
+    expect(h.find('.od-player')).toBeNull()
     expect(rowText(h, '打手ID：')).toBe('无')
     expect(rowText(h, '订单备注：')).toBe('无')
     expect(footer(h)).toEqual(['取消订单'])
@@ -124,7 +122,7 @@ describe('order detail view', () => {
   ])('status %j: head %j and buttons %j, plus "删除订单" when allowed', async (status, head, buttons) => {
     for (const btns of [[], ['delete']]) {
       const h = await openRecord({ status, btns })
-      expect(q(h, '.order-detail__head')?.textContent ?? null).toBe(head)
+      expect(h.find('.order-detail__head')?.textContent ?? null).toBe(head)
       expect(footer(h)).toEqual(btns.length ? [...buttons, '删除订单'] : buttons)
       h.unmount()
     }
@@ -134,11 +132,11 @@ describe('order detail view', () => {
     const o = own((x) => !!x.evaluate && (x.screenshot?.length ?? 0) > 1)
     const h = await openDetail(o.id)
     expect(rowText(h, '我的评价：')).toBe(`${o.evaluate!.level}星`)
-    await click(h, all(h, '.od-player__shots .picture-grid__item')[1])
+    await click(h, h.findAll('.od-player__shots .picture-grid__item')[1])
     expect(currentPreview()).toEqual({ urls: o.screenshot, index: 1 })
 
     const nav = vi.spyOn(useRouter(), 'navigateTo')
-    await click(h, q(h, '.od-review__link'))
+    await click(h, h.find('.od-review__link'))
     await navigated(nav)
     expect(nav).toHaveBeenLastCalledWith(`/pages/order/myreview/myreview?id=${o.id}`)
   })
@@ -146,7 +144,7 @@ describe('order detail view', () => {
   it('"复制" copies the order number shown', async () => {
     const o = ofStatus(4)
     const h = await openDetail(o.id)
-    await click(h, q(h, '.od-copy'))
+    await click(h, h.find('.od-copy'))
     expect(lastClipboardText()).toBe(rowText(h, '订单编号：'))
     expect(lastClipboardText()).toBe(o.order_no)
     expect(h.toasts()).toContain('订单编号已复制')
@@ -156,7 +154,7 @@ describe('order detail view', () => {
     const o = own((x) => x.meet_goon?.id === 9002)
     const h = await openDetail(o.id)
     const nav = vi.spyOn(useRouter(), 'navigateTo')
-    await click(h, q(h, '.od-player__contact'))
+    await click(h, h.find('.od-player__contact'))
     await navigated(nav)
     const { path, query } = parseUrl(String(nav.mock.calls[0][0]))
     expect(path).toBe('/pages/service-message/liaotian/liaotian')
@@ -176,7 +174,7 @@ describe('order detail that cannot be loaded', () => {
   ])('%s: toast, back 1500 ms later', async (_label, id, answers, toast) => {
     const h = await openDetail(id(), answers)
     expect(h.toasts().at(-1)).toBe(toast)
-    expect(q(h, '.van-skeleton')).not.toBeNull()
+    expect(h.find('.van-skeleton')).not.toBeNull()
     await h.wait(1499)
     expect(h.stack()).toEqual([LIST, '/pages/order/detail'])
     await h.wait(1)
@@ -232,7 +230,7 @@ describe('cancelling an order', () => {
     expect(h.toasts().at(-1)).toBe('请选择取消原因')
     expect(sheetOpen()).toBe(false)
     expect(updates).toEqual([])
-    expect(q(h, '.order-detail__head')!.textContent).toBe('正在为您匹配打手')
+    expect(h.find('.order-detail__head')!.textContent).toBe('正在为您匹配打手')
   })
 
   it('cancels with the chosen reason once, however often "确定" is tapped, and tells the list', async () => {
@@ -248,7 +246,7 @@ describe('cancelling an order', () => {
     expect(h.toasts().at(-1)).toBe('取消成功')
     expect(updates).toEqual([true])
     expect(h.sent('orderInfo')).toHaveLength(2)
-    expect(q(h, '.order-detail__head')!.textContent).toBe('已取消')
+    expect(h.find('.order-detail__head')!.textContent).toBe('已取消')
     expect(footer(h)).toEqual(['删除订单'])
   })
 
@@ -286,7 +284,7 @@ describe('finishing, deleting and after-sale', () => {
     expect(h.sent('bossEnd').map((r) => r.fields)).toEqual([{ id: o.id }])
     expect(h.toasts().at(-1)).toBe('结单成功')
     expect(updates).toEqual([true])
-    expect(q(h, '.order-detail__head')!.textContent).toBe('已完成')
+    expect(h.find('.order-detail__head')!.textContent).toBe('已完成')
     expect(footer(h)).toEqual(['去评价', '删除订单'])
   })
 
@@ -295,7 +293,7 @@ describe('finishing, deleting and after-sale', () => {
     await click(h, footBtn(h, '结单'))
     expect(h.toasts().at(-1)).toBe('打手尚未提交结果')
     expect(h.sent('orderInfo')).toHaveLength(1)
-    expect(q(h, '.order-detail__head')!.textContent).toBe('进行中')
+    expect(h.find('.order-detail__head')!.textContent).toBe('进行中')
   })
 
   it('delete asks first; cancelling the dialog sends nothing', async () => {
@@ -378,12 +376,12 @@ describe('finishing, deleting and after-sale', () => {
     startPullDownRefresh()
     await h.flush()
     await click(h, footBtn(h, '结单'))
-    expect(q(h, '.order-detail__head')!.textContent).toBe('已完成')
+    expect(h.find('.order-detail__head')!.textContent).toBe('已完成')
     expect(h.page().refreshing).toBe(false)
 
     await pull.release()
     expect(h.sent('orderInfo')).toHaveLength(3)
-    expect(q(h, '.order-detail__head')!.textContent).toBe('已完成')
+    expect(h.find('.order-detail__head')!.textContent).toBe('已完成')
     expect(footer(h)).toEqual(['去评价', '删除订单'])
   })
 

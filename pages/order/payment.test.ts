@@ -15,16 +15,15 @@ const order = () => orders().find((o) => o.id === ID)!
 
 const openPayment = (query: Record<string, unknown>, opts: OpenOptions = {}) => openOver(HOME, joinUrl(PAYMENT, query), { signedInAs: 1, ...opts, after: 10 })
 
-const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
 const tap = async (h: Harness, el: HTMLElement | null) => {
   if (!el) throw new Error('nothing to tap')
   el.click()
   await h.wait(0)
 }
-const choose = (h: Harness, way: string) => tap(h, q(h, `.order-pay__way[data-way="${way}"]`))
-const payNow = (h: Harness) => tap(h, q(h, '.order-pay__btn'))
+const choose = (h: Harness, way: string) => tap(h, h.find(`.order-pay__way[data-way="${way}"]`))
+const payNow = (h: Harness) => tap(h, h.find('.order-pay__btn'))
 async function typePassword(h: Harness, digits: string) {
-  for (const d of digits) await tap(h, q(h, `.vy-pay-keyboard__key[data-key="${d}"]`))
+  for (const d of digits) await tap(h, h.find(`.vy-pay-keyboard__key[data-key="${d}"]`))
 }
 
 beforeAll(async () => {
@@ -39,7 +38,7 @@ describe('order payment screen', () => {
   it('loads the order by order_sn and shows its amount and the time left', async () => {
     const h = await openPayment({ order_sn: ID })
     expect(h.sent('postOrderDetail')[0].fields).toEqual({ id: String(ID) })
-    expect(q(h, '.rolling-amount')!.getAttribute('aria-label')).toBe(order().price)
+    expect(h.find('.rolling-amount')!.getAttribute('aria-label')).toBe(order().price)
     expect(h.text()).toContain('付款倒计时:')
     expect(h.page().title).toBe('立即支付')
   })
@@ -53,7 +52,7 @@ describe('order payment screen', () => {
     const h = await openPayment(orderSn === undefined ? {} : { order_sn: orderSn })
     expect(h.sent('postOrderDetail')[0].fields.id).toBe(String(orderSn ?? ''))
     expect(h.lastToast()).toBe('订单不存在')
-    expect(q(h, '.order-pay__btn')).toBeNull()
+    expect(h.find('.order-pay__btn')).toBeNull()
   })
 
   it('WeChat Pay: the request names the provider, the sheet pays, the order tab opens 800 ms later', async () => {
@@ -89,11 +88,11 @@ describe('order payment screen', () => {
     await choose(h, 'balance')
     await payNow(h)
     expect(h.sent('getUserInfo')).toHaveLength(1)
-    expect(q(h, '.vy-pay-keyboard__title')!.textContent).toBe('订单支付')
-    expect(q(h, '.vy-pay-keyboard__switch')).toBeNull()
+    expect(h.find('.vy-pay-keyboard__title')!.textContent).toBe('订单支付')
+    expect(h.find('.vy-pay-keyboard__switch')).toBeNull()
     await typePassword(h, '000000')
     expect(h.lastToast()).toBe('支付密码错误')
-    expect(q(h, '.van-password-input')!.textContent).toBe('')
+    expect(h.find('.van-password-input')!.textContent).toBe('')
     expect(order().status).toBe(1)
     await typePassword(h, SEEDED_PAY_PASSWORD)
     expect(h.sent('postBalancePay').map((r) => r.fields.order_sn)).toEqual([String(ID), String(ID)])
@@ -111,7 +110,7 @@ describe('order payment screen', () => {
     await choose(h, 'balance')
     await payNow(h)
     expect(h.lastToast()).toBe('请先设置支付密码')
-    expect(q(h, '.vy-pay-keyboard__title')).toBeNull()
+    expect(h.find('.vy-pay-keyboard__title')).toBeNull()
     await h.wait(799)
     expect(open).not.toHaveBeenCalled()
     await h.wait(1)

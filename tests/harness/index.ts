@@ -81,6 +81,10 @@ export interface Harness {
   page(): PageInstance
   /** The top screen's element. */
   el(): HTMLElement
+  /** The first element of the top screen matching the selector, or null. */
+  find(selector: string): HTMLElement | null
+  /** Every element of the top screen matching the selector. */
+  findAll(selector: string): HTMLElement[]
   text(): string
   /** Clicks the first element of the top screen matching the selector (and, when given, whose text is `text`). */
   click(selector: string, text?: string): void
@@ -281,6 +285,8 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
     stack: () => state.stack.map((p) => p.path),
     page: () => top()!,
     el: () => root.querySelector(`.rt-page[data-path="${top()!.path}"]:not([style*="display: none"])`) as HTMLElement,
+    find: (selector) => h.el().querySelector<HTMLElement>(selector),
+    findAll: (selector) => [...h.el().querySelectorAll<HTMLElement>(selector)],
     text: () => (h.el()?.textContent ?? '').replace(/\s+/g, ' ').trim(),
     click(selector: string, text?: string) {
       const els = [...h.el().querySelectorAll<HTMLElement>(selector)]

@@ -9,9 +9,7 @@ const LIST = '/pages/order/list'
 const reviewed = () => orders().find((o) => o.user_id === 1 && o.status === 5 && !!o.evaluate)!
 
 const openMine = (id: number | string, answers?: OpenOptions['answers']) => openOver(LIST, `/pages/order/myreview/myreview?id=${id}`, { signedInAs: 1, answers, below: 200 })
-const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
-const all = (h: Harness, sel: string) => [...h.el().querySelectorAll<HTMLElement>(sel)]
-const stars = (h: Harness) => all(h, '.myreview__star').map((s) => (s.classList.contains('is-filled') ? '★' : '☆')).join('')
+const stars = (h: Harness) => h.findAll('.myreview__star').map((s) => (s.classList.contains('is-filled') ? '★' : '☆')).join('')
 
 fakeTimersEach(TIMEOUTS)
 afterEach(() => {
@@ -22,12 +20,12 @@ describe('my review', () => {
     const o = reviewed()
     const h = await openMine(o.id)
     expect(h.sent('evaluateInfo').map((r) => r.fields)).toEqual([{ id: String(o.id) }])
-    expect(q(h, '.myreview__name')!.textContent).toBe(o.meet_goon!.user_nickname)
+    expect(h.find('.myreview__name')!.textContent).toBe(o.meet_goon!.user_nickname)
     expect(stars(h)).toBe('★★★★☆')
-    expect(q(h, '.myreview__content')!.textContent).toBe(o.evaluate!.content)
-    all(h, '.myreview__images .picture-grid__item')[1].click()
+    expect(h.find('.myreview__content')!.textContent).toBe(o.evaluate!.content)
+    h.findAll('.myreview__images .picture-grid__item')[1].click()
     expect(currentPreview()).toEqual({ urls: o.evaluate!.images, index: 1 })
-    expect(q(h, '.myreview__tip')).toBeNull()
+    expect(h.find('.myreview__tip')).toBeNull()
   })
 
   it('the tip line names what the server holds for the order', async () => {
@@ -36,7 +34,7 @@ describe('my review', () => {
     await dispatch('payreward', 'POST', { id: o.id, pay_type: 'yue', rewaed_money: '12.5' }, h0.token)
     h0.unmount()
     const h = await openMine(o.id)
-    expect(q(h, '.myreview__tip')!.textContent).toBe('打赏金额： 12.5元')
+    expect(h.find('.myreview__tip')!.textContent).toBe('打赏金额： 12.5元')
   })
 
   it('a level of 3 draws three filled stars and two empty ones', async () => {
@@ -46,7 +44,7 @@ describe('my review', () => {
 
   it('a review that cannot be read leaves the screen empty, without a message', async () => {
     const h = await openMine(orders().find((o) => o.user_id === 2)!.id)
-    expect(q(h, '.myreview__body')).toBeNull()
+    expect(h.find('.myreview__body')).toBeNull()
     expect(h.toasts()).toEqual([])
   })
 })

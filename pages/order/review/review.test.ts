@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { type Harness, type OpenOptions } from '@/tests/harness'
 import { $off, $on } from '@/app/events'
+import { type Harness, type OpenOptions } from '@/tests/harness'
 import { scriptChooseImage } from '@/platform/media'
 import { orders } from '@/server/orders'
 import { fakeTimersEach, openOver, TIMEOUTS } from '@/tests/harness/setups'
@@ -13,18 +13,16 @@ const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name
 
 const openReview = (id: number | string = toReview().id, answers?: OpenOptions['answers']) => openOver(LIST, `${REVIEW}?id=${id}`, { signedInAs: 1, answers, below: 200 })
 
-const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
-const all = (h: Harness, sel: string) => [...h.el().querySelectorAll<HTMLElement>(sel)]
-const filled = (h: Harness) => all(h, '.review-card__star').map((s) => (s.classList.contains('is-filled') ? '★' : '☆')).join('')
+const filled = (h: Harness) => h.findAll('.review-card__star').map((s) => (s.classList.contains('is-filled') ? '★' : '☆')).join('')
 async function addPhotos(h: Harness, n: number) {
   scriptChooseImage(Array.from({ length: n }, (_, i) => png(i + '.png')))
-  q(h, '.review-card__add')!.click()
+  h.find('.review-card__add')!.click()
   await h.flush()
-  await vi.waitFor(() => expect(q(h, '.review-card__uploading')).toBeNull())
+  await vi.waitFor(() => expect(h.find('.review-card__uploading')).toBeNull())
   await h.flush()
 }
 async function submit(h: Harness) {
-  q(h, '.review__foot .submit-bar__button')!.click()
+  h.find('.review__foot .submit-bar__button')!.click()
   await h.flush()
 }
 const popupInput = () => document.querySelector<HTMLInputElement>('.tip-popup__input')!
@@ -47,13 +45,13 @@ describe('review screen', () => {
     const h = await openReview()
     expect(h.sent('orderInfo').map((r) => r.fields)).toEqual([{ id: String(o.id) }])
     expect(h.sent('rewardList')).toHaveLength(1)
-    expect(q(h, '.review-card__name')!.textContent).toBe('打手' + o.meet_goon!.user_nickname)
-    expect(all(h, '.review-card__shot')).toHaveLength(o.screenshot!.length)
+    expect(h.find('.review-card__name')!.textContent).toBe('打手' + o.meet_goon!.user_nickname)
+    expect(h.findAll('.review-card__shot')).toHaveLength(o.screenshot!.length)
     expect(filled(h)).toBe('☆☆☆☆☆')
-    all(h, '.review-card__star')[2].click()
+    h.findAll('.review-card__star')[2].click()
     await h.flush()
     expect(filled(h)).toBe('★★★☆☆')
-    all(h, '.review-card__star')[0].click()
+    h.findAll('.review-card__star')[0].click()
     await h.flush()
     expect(filled(h)).toBe('★☆☆☆☆')
   })
@@ -63,8 +61,8 @@ describe('review screen', () => {
     const h = await openReview()
     const reloads = vi.fn()
     $on('refundApply', reloads)
-    all(h, '.review-card__star')[3].click()
-    const text = q(h, '.review-card__text') as HTMLTextAreaElement
+    h.findAll('.review-card__star')[3].click()
+    const text = h.find('.review-card__text') as HTMLTextAreaElement
     text.value = '打得很好'
     text.dispatchEvent(new Event('input'))
     await addPhotos(h, 2)
@@ -95,23 +93,23 @@ describe('review screen', () => {
     expect(h.lastToast()).toBe('请为打手评分')
     await h.wait(1500)
     expect(h.stack().at(-1)).toBe(REVIEW)
-    expect(all(h, '.review-card__photo:not(.review-card__add)')).toHaveLength(1)
+    expect(h.findAll('.review-card__photo:not(.review-card__add)')).toHaveLength(1)
   })
 
   it('the picker offers what is left of nine; with nine the add tile goes', async () => {
     const h = await openReview()
     await addPhotos(h, 7)
-    expect(all(h, 'img.review-card__photo')).toHaveLength(7)
+    expect(h.findAll('img.review-card__photo')).toHaveLength(7)
     await addPhotos(h, 4)
-    expect(all(h, 'img.review-card__photo')).toHaveLength(9)
-    expect(q(h, '.review-card__add')).toBeNull()
+    expect(h.findAll('img.review-card__photo')).toHaveLength(9)
+    expect(h.find('.review-card__add')).toBeNull()
   })
 
   it('a failed upload says so and adds no photo', async () => {
     const h = await openReview(undefined, { upload: { status: 500, body: 'Internal Server Error' } })
     await addPhotos(h, 1)
     expect(h.lastToast()).toBe('上传失败,请检查网络设置')
-    expect(all(h, 'img.review-card__photo')).toHaveLength(0)
+    expect(h.findAll('img.review-card__photo')).toHaveLength(0)
   })
 
   it.each([

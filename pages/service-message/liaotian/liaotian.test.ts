@@ -18,11 +18,10 @@ const chatWith = (adviser_id: unknown, userName = '金牌打手小七') => joinU
 const rows = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.chat-row')]
 const lastRow = (h: Harness) => rows(h).at(-1)!
 const texts = (h: Harness) => rows(h).map((r) => r.querySelector('.chat-bubble--text')?.textContent?.trim() ?? null)
-const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
 
 /** Types into the text box as the customer would. */
 async function type(h: Harness, text: string) {
-  const box = q(h, 'textarea') as HTMLTextAreaElement
+  const box = h.find('textarea') as HTMLTextAreaElement
   box.value = text
   box.dispatchEvent(new Event('input'))
   await h.flush()
@@ -30,7 +29,7 @@ async function type(h: Harness, text: string) {
 
 /** Pulls the list down for older messages (the browser tests drag it with a finger). */
 async function pullDown(h: Harness) {
-  const list = q(h, '.chat__refresh') as any
+  const list = h.find('.chat__refresh') as any
   list.__vueParentComponent.emit('refresh')
   await h.flush()
 }
@@ -101,10 +100,10 @@ describe('chat screen: history', () => {
       await pullDown(h2)
       await h2.wait(500)
     }
-    expect(q(h2, '.chat-bubble--image img')!.getAttribute('src')).toMatch(/^\/xcx\/image\/service\/\d\.png$/)
-    expect(q(h2, '.chat-bubble--voice')!.textContent).toContain('00:01')
-    expect(q(h2, '.chat-bubble--video img')!.getAttribute('src')).toBe('/xcx/image/video/1.mp4?x-oss-process=video/snapshot,t_20000,f_jpg,m_fast')
-    expect(q(h2, '.chat-card')!.textContent).toContain('所在城市：广东省深圳市')
+    expect(h2.find('.chat-bubble--image img')!.getAttribute('src')).toMatch(/^\/xcx\/image\/service\/\d\.png$/)
+    expect(h2.find('.chat-bubble--voice')!.textContent).toContain('00:01')
+    expect(h2.find('.chat-bubble--video img')!.getAttribute('src')).toBe('/xcx/image/video/1.mp4?x-oss-process=video/snapshot,t_20000,f_jpg,m_fast')
+    expect(h2.find('.chat-card')!.textContent).toContain('所在城市：广东省深圳市')
   })
 
   it.each<[string, OpenOptions['answers'], string[]]>([
@@ -131,7 +130,7 @@ describe('chat screen: history', () => {
     ]
     const h = await open(chatWith('9001'), { answers: { postCustomerInfo: { code: 1, msg: '', data: { total: 5, data } } } })
     expect(rows(h)).toHaveLength(1)
-    const bubble = q(h, '.chat-bubble--text')!
+    const bubble = h.find('.chat-bubble--text')!
     expect(bubble.querySelector('img, script, a')).toBeNull()
     expect(bubble.textContent).toBe('点我')
     expect((window as any).__pwned).toBeUndefined()
@@ -141,7 +140,7 @@ describe('chat screen: history', () => {
 describe('chat screen: sending', () => {
   it('sends "[微笑]你好" as markup and shows the picture in the own bubble', async () => {
     const h = await open()
-    expect(q(h, '.chat__send')).toBeNull()
+    expect(h.find('.chat__send')).toBeNull()
     await type(h, '[微笑]你好')
     h.click('.chat__send')
     await h.flush()
@@ -154,7 +153,7 @@ describe('chat screen: sending', () => {
     expect(own.classList.contains('chat-row--own')).toBe(true)
     expect(own.querySelector('.chat-bubble--text img')!.getAttribute('src')).toBe(location.origin + '/static/images/emoji/100.gif')
     expect(own.querySelector('.chat-row__avatar')!.getAttribute('src')).toBe('/xcx/image/avatar/1.png')
-    expect((q(h, 'textarea') as HTMLTextAreaElement).value).toBe('')
+    expect((h.find('textarea') as HTMLTextAreaElement).value).toBe('')
   })
 
   it('sends markup typed by the customer as text', async () => {
@@ -175,7 +174,7 @@ describe('chat screen: sending', () => {
     await h.flush()
     expect(h.toasts()).toContain(NOT_SENT_TEXT)
     expect(rows(h)).toHaveLength(10)
-    expect((q(h, 'textarea') as HTMLTextAreaElement).value).toBe('在吗')
+    expect((h.find('textarea') as HTMLTextAreaElement).value).toBe('在吗')
   })
 
   it('a message the server refuses later leaves the list; its text comes back unless another is being typed', async () => {
@@ -192,11 +191,11 @@ describe('chat screen: sending', () => {
     expect(texts(h).slice(-2)).toEqual(['第一条', '第二条'])
     await refuse(0)
     expect(texts(h).slice(-2)).toEqual(['不客气，有事随时找我', '第二条'])
-    expect((q(h, 'textarea') as HTMLTextAreaElement).value).toBe('第一条')
+    expect((h.find('textarea') as HTMLTextAreaElement).value).toBe('第一条')
     await type(h, '正在写的')
     await refuse(1)
     expect(rows(h)).toHaveLength(10)
-    expect((q(h, 'textarea') as HTMLTextAreaElement).value).toBe('正在写的')
+    expect((h.find('textarea') as HTMLTextAreaElement).value).toBe('正在写的')
   })
 
   it('a quick phrase replaces the text and sends nothing', async () => {
@@ -204,7 +203,7 @@ describe('chat screen: sending', () => {
     await type(h, '旧的')
     h.click('.chat__phrase', '辛苦了，谢谢！')
     await h.flush()
-    expect((q(h, 'textarea') as HTMLTextAreaElement).value).toBe('辛苦了，谢谢！')
+    expect((h.find('textarea') as HTMLTextAreaElement).value).toBe('辛苦了，谢谢！')
     expect(sent).toHaveLength(0)
   })
 
@@ -244,7 +243,7 @@ describe('chat screen: pictures', () => {
     expect(h.feedback.filter((e) => e.kind === 'loading').map((e) => (e as { title: string }).title)).toEqual(['0%'])
     expect(h.feedback.some((e) => e.kind === 'hideLoading')).toBe(true)
     expect(sent.map((s) => [s[1], s[2]])).toEqual([['/uploads/mine.png', 2]])
-    expect(q(h, '.chat__panel')).toBeNull()
+    expect(h.find('.chat__panel')).toBeNull()
     expect(lastRow(h).querySelector('.chat-bubble--image img')!.getAttribute('src')).toBe('/uploads/mine.png')
   })
 

@@ -10,23 +10,22 @@ const HOME = '/pages/tab/home/home'
 const WITHDRAW = '/pages/wallet/withdraw/index'
 const SUCCESS = '/pages/wallet/withdraw-success/index'
 
-const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
 const tap = async (h: Harness, el: HTMLElement | null | undefined) => {
   if (!el) throw new Error('nothing to tap')
   el.click()
   await h.wait(0)
 }
 async function typeAmount(h: Harness, v: string) {
-  const input = q(h, '.withdraw__input') as HTMLInputElement
+  const input = h.find('.withdraw__input') as HTMLInputElement
   input.value = v
   input.dispatchEvent(new Event('input'))
   await h.wait(0)
 }
 async function typePassword(h: Harness, digits: string) {
-  for (const d of digits) await tap(h, q(h, `.vy-pay-keyboard__key[data-key="${d}"]`))
+  for (const d of digits) await tap(h, h.find(`.vy-pay-keyboard__key[data-key="${d}"]`))
 }
 const keyboardUp = (h: Harness) => {
-  const k = q(h, '.vy-pay-keyboard')
+  const k = h.find('.vy-pay-keyboard')
   return !!k && k.style.display !== 'none'
 }
 const bindAlipay = () =>
@@ -43,7 +42,7 @@ describe('withdrawal screen', () => {
   it('selects the first bound account and shows the balance in the placeholder', async () => {
     bindAlipay()
     const h = await openWithdraw()
-    expect((q(h, '.withdraw__input') as HTMLInputElement).placeholder).toBe('账户余额500.00')
+    expect((h.find('.withdraw__input') as HTMLInputElement).placeholder).toBe('账户余额500.00')
     const marked = [...h.el().querySelectorAll<HTMLElement>('.withdraw__row')].filter((r) => r.querySelector('.withdraw__mark.is-on'))
     expect(marked.map((r) => r.dataset.type)).toEqual(['2'])
   })
@@ -52,7 +51,7 @@ describe('withdrawal screen', () => {
     bindAlipay()
     const h = await openWithdraw()
     await typeAmount(h, '10')
-    await tap(h, q(h, '.withdraw__submit'))
+    await tap(h, h.find('.withdraw__submit'))
     await h.wait(10)
     expect(keyboardUp(h)).toBe(true)
     const held = h.hold('withdraw')
@@ -78,8 +77,8 @@ describe('withdrawal screen', () => {
     const h = await openWithdraw()
     await typeAmount(h, '10')
     const held = h.hold('getUserInfo')
-    await tap(h, q(h, '.withdraw__submit'))
-    await tap(h, q(h, '.withdraw__submit'))
+    await tap(h, h.find('.withdraw__submit'))
+    await tap(h, h.find('.withdraw__submit'))
     await held.releaseAll()
     await h.wait(10)
     expect(h.sent('getUserInfo')).toHaveLength(1)
@@ -91,13 +90,13 @@ describe('withdrawal screen', () => {
     bindAlipay()
     const h = await openWithdraw()
     await typeAmount(h, '10')
-    await tap(h, q(h, '.withdraw__submit'))
+    await tap(h, h.find('.withdraw__submit'))
     await h.wait(10)
     await typePassword(h, '000000')
     await h.wait(10)
     expect(h.lastToast()).toBe('支付密码错误')
     expect(h.stack().at(-1)).toBe(WITHDRAW)
-    expect((q(h, '.withdraw__input') as HTMLInputElement).value).toBe('10')
+    expect((h.find('.withdraw__input') as HTMLInputElement).value).toBe('10')
     expect(recordsOf(1, 'withdraw')).toEqual([])
   })
 
@@ -109,7 +108,7 @@ describe('withdrawal screen', () => {
     bindAlipay()
     const h = await openWithdraw()
     await typeAmount(h, '10')
-    await tap(h, q(h, '.withdraw__submit'))
+    await tap(h, h.find('.withdraw__submit'))
     await h.wait(10)
     const readsBefore = h.sent('postAssetsInfo').length
     h.answer('withdraw', answer)
@@ -129,9 +128,9 @@ describe('withdrawal screen', () => {
 
   it('without a bound account of the chosen type it sends to the binding screen, not the keyboard', async () => {
     const h = await openWithdraw()
-    await tap(h, q(h, '[data-fixed="card"]'))
+    await tap(h, h.find('[data-fixed="card"]'))
     await typeAmount(h, '10')
-    await tap(h, q(h, '.withdraw__submit'))
+    await tap(h, h.find('.withdraw__submit'))
     await h.wait(10)
     expect(h.lastToast()).toBe('请先绑定银行卡')
     expect(keyboardUp(h)).toBe(false)
@@ -146,7 +145,7 @@ describe('withdrawal screen', () => {
     customers().find((c) => c.id === 1)!.payPasswordHash = ''
     const h = await openWithdraw()
     await typeAmount(h, '10')
-    await tap(h, q(h, '.withdraw__submit'))
+    await tap(h, h.find('.withdraw__submit'))
     await h.wait(10)
     expect(h.lastToast()).toBe('请先设置支付密码')
     expect(keyboardUp(h)).toBe(false)
@@ -155,9 +154,9 @@ describe('withdrawal screen', () => {
 
   it('the fixed 支付宝 row opens the Alipay binding and a new binding resets the selection', async () => {
     const h = await openWithdraw()
-    await tap(h, q(h, '[data-fixed="card"]'))
-    expect(q(h, '[data-fixed="card"] .withdraw__mark.is-on')).not.toBeNull()
-    await tap(h, q(h, '[data-fixed="alipay"] .withdraw__bind'))
+    await tap(h, h.find('[data-fixed="card"]'))
+    expect(h.find('[data-fixed="card"] .withdraw__mark.is-on')).not.toBeNull()
+    await tap(h, h.find('[data-fixed="alipay"] .withdraw__bind'))
     await h.wait(10)
     expect(h.stack().at(-1)).toBe('/pages/wallet/alipay-bind/index')
     bindAlipay()
@@ -181,7 +180,7 @@ describe('withdrawal screen', () => {
     bindAlipay()
     const h = await openWithdraw()
     await typeAmount(h, amount)
-    await tap(h, q(h, '.withdraw__submit'))
+    await tap(h, h.find('.withdraw__submit'))
     expect(h.lastToast()).toBe(msg)
     expect(h.sent('getUserInfo')).toHaveLength(0)
     expect(keyboardUp(h)).toBe(false)
@@ -189,10 +188,10 @@ describe('withdrawal screen', () => {
 
   it('take-all fills the balance; the rules show sanitised', async () => {
     const h = await openWithdraw()
-    await tap(h, q(h, '.withdraw__all'))
-    expect((q(h, '.withdraw__input') as HTMLInputElement).value).toBe('500.00')
+    await tap(h, h.find('.withdraw__all'))
+    expect((h.find('.withdraw__input') as HTMLInputElement).value).toBe('500.00')
     h.answer('pageIndex', { code: 1, msg: '', data: { content: '<p>规则</p><img src=x onerror="alert(1)"><script>alert(2)</script>' } })
-    await tap(h, q(h, '.withdraw__rules'))
+    await tap(h, h.find('.withdraw__rules'))
     await h.wait(10)
     const body = document.body.querySelector('.withdraw__popup-body')!
     expect(body.textContent).toContain('规则')

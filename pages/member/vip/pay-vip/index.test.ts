@@ -24,7 +24,6 @@ const GOODS = '/pages/order/goods-detail/goods-detail'
 /** The cashier opened over the home tab, as it is when another screen leads to it. */
 const openCashier = (query: Record<string, unknown>, opts: OpenOptions = {}) => openOver(HOME, joinUrl(CASHIER, query), { signedInAs: 1, ...opts, after: 10 })
 
-const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
 const rows = (h: Harness) => [...h.el().querySelectorAll<HTMLElement>('.cashier__way')]
 const wayTypes = (h: Harness) => rows(h).map((r) => r.dataset.payType)
 const tap = async (h: Harness, el: HTMLElement | null | undefined) => {
@@ -33,14 +32,14 @@ const tap = async (h: Harness, el: HTMLElement | null | undefined) => {
   await h.wait(0)
 }
 const choose = (h: Harness, way: string) => tap(h, rows(h).find((r) => r.dataset.payType === way))
-const confirm = (h: Harness) => tap(h, q(h, '.cashier__confirm'))
+const confirm = (h: Harness) => tap(h, h.find('.cashier__confirm'))
 async function typePassword(h: Harness, digits: string) {
-  for (const d of digits) await tap(h, q(h, `.vy-pay-keyboard__key[data-key="${d}"]`))
+  for (const d of digits) await tap(h, h.find(`.vy-pay-keyboard__key[data-key="${d}"]`))
 }
 const CASHIER_KEYS = ['postPayWaysList', 'getOrderDetail', 'alipayOrder', 'payreward', 'balancepayOrder', 'mixinpayOrder']
 const cashierRequests = (h: Harness) => h.requests.filter((r) => CASHIER_KEYS.includes(r.key))
 const order = () => orders().find((o) => o.id === ID)!
-const dialog = (h: Harness, cls: string) => q(h, `.${cls}`)
+const dialog = (h: Harness, cls: string) => h.find(`.${cls}`)
 const dialogShown = (h: Harness, cls: string) => {
   const d = dialog(h, cls)
   return !!d && d.style.display !== 'none'
@@ -62,10 +61,10 @@ describe('opening the cashier', () => {
   it('a new order shows the amount of the order detail, not the price inside res', async () => {
     const h = await openCashier({ res: JSON.stringify({ order_id: ID, price: '1.00' }), id: ID })
     expect(h.sent('getOrderDetail').map((r) => r.fields)).toEqual([{ id: String(ID) }])
-    expect(q(h, '.cashier__amount')!.textContent!.replace(/\s/g, '')).toBe('￥88.00')
-    expect(q(h, '.cashier__timing')!.textContent!.trim()).toMatch(/^支付剩余时间：(29|30)分\d\d秒$/)
+    expect(h.find('.cashier__amount')!.textContent!.replace(/\s/g, '')).toBe('￥88.00')
+    expect(h.find('.cashier__timing')!.textContent!.trim()).toMatch(/^支付剩余时间：(29|30)分\d\d秒$/)
     expect(wayTypes(h)).toEqual(['balance', 'wxpay', 'alipay'])
-    expect(q(h, '.cashier__way[data-pay-type="balance"] .cashier__balance')!.textContent).toBe('可用余额:500.00')
+    expect(h.find('.cashier__way[data-pay-type="balance"] .cashier__balance')!.textContent).toBe('可用余额:500.00')
   })
 
   it('a customer whose balance is short gets the mixed way with that balance', async () => {
@@ -74,7 +73,7 @@ describe('opening the cashier', () => {
     customers()[0].user_money = '20.00'
     const h2 = await openCashier({ id: ID, type: '2' })
     expect(wayTypes(h2)).toEqual(['mix', 'wxpay', 'alipay'])
-    expect(q(h2, '.cashier__way[data-pay-type="mix"] .cashier__balance')!.textContent).toBe('可用余额: 20.00')
+    expect(h2.find('.cashier__way[data-pay-type="mix"] .cashier__balance')!.textContent).toBe('可用余额: 20.00')
     await choose(h2, 'mix')
     scriptPayment('cancel')
     await confirm(h2)
@@ -84,15 +83,15 @@ describe('opening the cashier', () => {
   it('keeps the single Alipay way when the list fails, and the chosen row shows the check mark', async () => {
     const h = await openCashier({ id: ID, type: '2' }, { answers: { postPayWaysList: { code: 0, msg: '稍后再试', data: [] } } })
     expect(wayTypes(h)).toEqual(['alipay'])
-    expect(q(h, '.cashier__mark')!.getAttribute('src')).toBe('/static/image/uncheck1.png')
+    expect(h.find('.cashier__mark')!.getAttribute('src')).toBe('/static/image/uncheck1.png')
     await choose(h, 'alipay')
-    expect(q(h, '.cashier__mark')!.getAttribute('src')).toBe('/static/image/check.png')
+    expect(h.find('.cashier__mark')!.getAttribute('src')).toBe('/static/image/check.png')
   })
 
   it('opened with no query it loads only the pay ways and shows no amount', async () => {
     const h = await openCashier({})
     expect(cashierRequests(h).map((r) => r.key)).toEqual(['postPayWaysList'])
-    expect(q(h, '.cashier__amount')).toBeNull()
+    expect(h.find('.cashier__amount')).toBeNull()
     expect(h.toasts()).toEqual([])
   })
 
@@ -116,14 +115,14 @@ describe('paying an order', () => {
     await choose(h, 'balance')
     await confirm(h)
     expect(h.sent('balancepayOrder')).toEqual([])
-    expect(q(h, '.vy-pay-keyboard__money')!.textContent).toBe('￥88.00')
+    expect(h.find('.vy-pay-keyboard__money')!.textContent).toBe('￥88.00')
     await typePassword(h, '000000')
     expect(h.sent('balancepayOrder').map((r) => r.fields)).toEqual([{ order_sn: String(ID), pay_password: '000000' }])
     expect(dialogShown(h, 'cashier__pwd-error')).toBe(true)
     expect(dialog(h, 'cashier__pwd-error')!.textContent).toContain('支付密码错误，请重试')
     expect(order().status).toBe(1)
 
-    await tap(h, q(h, '.cashier__pwd-error .van-dialog__confirm'))
+    await tap(h, h.find('.cashier__pwd-error .van-dialog__confirm'))
     await h.wait(400)
     expect(dialogShown(h, 'cashier__pwd-error')).toBe(false)
     // The keyboard opens again with no digits left from the wrong try.
@@ -220,11 +219,11 @@ describe('paying an order', () => {
     const h = await openCashier({ id: ID, type: '2' })
     await choose(h, 'balance')
     await confirm(h)
-    await tap(h, q(h, '.vy-pay-keyboard__switch'))
-    expect(q(h, '.vy-pay-fingerprint__note')!.textContent).toBe('当前设备不支持指纹支付')
-    expect(q(h, '.cashier__confirm')).toBeNull()
-    await tap(h, q(h, '.vy-pay-fingerprint__switch'))
-    expect(q(h, '.cashier__confirm')).not.toBeNull()
+    await tap(h, h.find('.vy-pay-keyboard__switch'))
+    expect(h.find('.vy-pay-fingerprint__note')!.textContent).toBe('当前设备不支持指纹支付')
+    expect(h.find('.cashier__confirm')).toBeNull()
+    await tap(h, h.find('.vy-pay-fingerprint__switch'))
+    expect(h.find('.cashier__confirm')).not.toBeNull()
     await typePassword(h, SEEDED_PAY_PASSWORD)
     await h.wait(10)
     expect(h.stack().at(-1)).toBe(RESULT)
@@ -237,7 +236,7 @@ describe('a phone that reads fingerprints', () => {
     const h = await openCashier({ id: ID, type: '2' })
     await choose(h, 'balance')
     await confirm(h)
-    await tap(h, q(h, '.vy-pay-keyboard__switch'))
+    await tap(h, h.find('.vy-pay-keyboard__switch'))
     await h.wait(10)
     expect(h.sent('balancepayOrder').map((r) => r.fields)).toEqual([{ order_sn: String(ID), type: 1 }])
     expect(dialogShown(h, 'cashier__pwd-error')).toBe(true)
@@ -257,7 +256,7 @@ describe('tips', () => {
     tipOrder()
     customers()[0].user_money = '1.00'
     const h = await openCashier({ type: '1', id: ID, jine: '0.5' })
-    expect(q(h, '.cashier__amount')!.textContent!.replace(/\s/g, '')).toBe('￥0.5')
+    expect(h.find('.cashier__amount')!.textContent!.replace(/\s/g, '')).toBe('￥0.5')
     expect(wayTypes(h)).toEqual(['balance', 'wxpay', 'alipay'])
     await choose(h, 'balance')
     await confirm(h)
@@ -318,19 +317,19 @@ describe('leaving an unpaid order', () => {
     expect(h.stack()).toEqual([HOME, CASHIER])
     expect(dialogShown(h, 'cashier__leave')).toBe(true)
     expect(dialog(h, 'cashier__leave')!.textContent).toMatch(/确认要离开收银台\?您的订单在(29分\d\d秒|30分)内未支付将被取消,请尽快完成支付/)
-    await tap(h, q(h, '.cashier__leave .van-dialog__confirm'))
+    await tap(h, h.find('.cashier__leave .van-dialog__confirm'))
     await h.wait(400)
     expect(dialogShown(h, 'cashier__leave')).toBe(false)
     expect(h.stack()).toEqual([HOME, CASHIER])
     backPress()
     await h.wait(0)
-    await tap(h, q(h, '.cashier__leave .van-dialog__cancel'))
+    await tap(h, h.find('.cashier__leave .van-dialog__cancel'))
     expect(h.stack()).toEqual([HOME])
   })
 
   it('the top bar arrow always goes back', async () => {
     const h = await openCashier({ id: ID, type: '2' })
-    await tap(h, q(h, '.screen-shell__back'))
+    await tap(h, h.find('.screen-shell__back'))
     expect(h.stack()).toEqual([HOME])
   })
 
@@ -343,7 +342,7 @@ describe('leaving an unpaid order', () => {
     await choose(h, 'alipay')
     scriptPayment('success')
     await confirm(h)
-    await tap(h, q(h, '.screen-shell__back'))
+    await tap(h, h.find('.screen-shell__back'))
     await h.wait(10)
     expect(h.stack()).toEqual([HOME, GOODS])
     await held.release({ code: 1, msg: '', data: 'out_trade_no=P1&total_amount=88.00' })

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { $off, $on } from '@/app/events'
 import { type Harness, type OpenOptions } from '@/tests/harness'
 import { scriptChooseImage } from '@/platform/media'
-import { $off, $on } from '@/app/events'
 import { issueCode } from '@/server/sms-codes'
 import { customers } from '@/server/users'
 import { accountOf } from '@/server/withdraw-accounts'
@@ -9,15 +9,14 @@ import { fakeTimersEach, openOver, TIMERS } from '@/tests/harness/setups'
 
 const HOME = '/pages/tab/home/home'
 const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'qr.png', { type: 'image/png' })
-const q = (h: Harness, sel: string) => h.el().querySelector<HTMLElement>(sel)
 async function fill(h: Harness, sel: string, v: string) {
-  const input = q(h, sel) as HTMLInputElement
+  const input = h.find(sel) as HTMLInputElement
   input.value = v
   input.dispatchEvent(new Event('input'))
   await h.flush()
 }
 const tap = async (h: Harness, sel: string) => {
-  q(h, sel)!.click()
+  h.find(sel)!.click()
   await h.flush()
 }
 
@@ -42,7 +41,7 @@ async function fillAll(h: Harness) {
   await fill(h, 'input[maxlength="6"]', lastCode)
   scriptChooseImage([png()])
   await tap(h, '[data-test="qr-pick"]')
-  await vi.waitFor(() => expect(q(h, '.qr-bind__qr')).not.toBeNull())
+  await vi.waitFor(() => expect(h.find('.qr-bind__qr')).not.toBeNull())
   await fill(h, 'input[maxlength="4"]', '张三')
 }
 
@@ -100,7 +99,7 @@ describe('QR binding', () => {
     scriptChooseImage([png()])
     await tap(h, '[data-test="qr-pick"]')
     await vi.waitFor(() => expect(h.lastToast()).toBe('上传失败,请检查网络设置'))
-    expect(q(h, '.qr-bind__qr')).toBeNull()
+    expect(h.find('.qr-bind__qr')).toBeNull()
   })
 
   it.each([
@@ -115,9 +114,9 @@ describe('QR binding', () => {
     expect(h.lastToast()).toBe(toast)
     expect(h.sent('postBindWithdrawAccount')).toHaveLength(bindsSent)
     expect(h.stack().at(-1)).toBe('/pages/wallet/alipay-bind/index')
-    expect((q(h, 'input[maxlength="4"]') as HTMLInputElement).value).toBe('张三')
-    expect(q(h, '.qr-bind__qr')).not.toBeNull()
-    expect((q(h, '.qr-bind__submit') as HTMLButtonElement).disabled).toBe(false)
+    expect((h.find('input[maxlength="4"]') as HTMLInputElement).value).toBe('张三')
+    expect(h.find('.qr-bind__qr')).not.toBeNull()
+    expect((h.find('.qr-bind__submit') as HTMLButtonElement).disabled).toBe(false)
     expect(accountOf(1, 2)).toBeUndefined()
   })
 
@@ -128,6 +127,6 @@ describe('QR binding', () => {
     await h.wait(10)
     expect(h.lastToast()).toBe('绑定失败')
     expect(h.stack().at(-1)).toBe('/pages/wallet/alipay-bind/index')
-    expect((q(h, 'input[maxlength="4"]') as HTMLInputElement).value).toBe('张三')
+    expect((h.find('input[maxlength="4"]') as HTMLInputElement).value).toBe('张三')
   })
 })
