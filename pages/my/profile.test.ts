@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness } from '@/tests/harness'
+import { typeInto } from '@/tests/harness/forms'
 import { getStorageSync, navigateBack } from '@/runtime'
 import { $emit, listenerCount } from '@/app/events'
 import { useStore } from '@/app/store'
@@ -10,11 +11,7 @@ import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
 const PROFILE = '/pages/my/profile'
 const row = (h: Harness, cls: string) => h.el().querySelector(`.profile__${cls} .profile__value`)?.textContent?.trim()
 const input = () => document.querySelector<HTMLInputElement>('.profile__input')!
-const type = async (h: Harness, text: string) => {
-  input().value = text
-  input().dispatchEvent(new Event('input'))
-  await h.flush()
-}
+const type = (h: Harness, text: string) => typeInto(h, input(), text)
 const stored = () => getStorageSync<Record<string, unknown>>('USER_INFO') as Record<string, unknown>
 const customer = (id: number) => customers().find((c) => c.id === id)!
 const toastOf = (h: Harness, title: string) => h.feedback.find((e) => e.kind === 'toast' && e.title === title) as { duration: number } | undefined

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
+import { typeInto } from '@/tests/harness/forms'
 import { goodsAfterSales } from '@/server/goods-aftersale'
 import { startPullDownRefresh } from '@/runtime'
 import { currentPreview } from '@/platform/preview'
@@ -16,12 +17,7 @@ async function openAfter(id: number | string, answers?: OpenOptions['answers']) 
 
 const input = (h: Harness) => h.find('.ga-ship__input') as HTMLInputElement | null
 const saveBtn = (h: Harness) => h.find('.ga-ship__save') as HTMLButtonElement | null
-async function typeNo(h: Harness, text: string) {
-  const el = input(h)!
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await h.flush()
-}
+const typeNo = (h: Harness, text: string) => typeInto(h, '.ga-ship__input', text)
 
 /** Picks a courier on the picker opened from the row, and comes back. */
 async function pickCourier(h: Harness, name: string) {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on } from '@/app/events'
 import { type Harness, type OpenOptions } from '@/tests/harness'
+import { typeInto } from '@/tests/harness/forms'
 import { useRouter } from '@/app/router'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { scriptChooseImage } from '@/platform/media'
@@ -26,12 +27,7 @@ async function openForm(url: string, answers?: OpenOptions['answers']) {
 }
 const newForm = (answers?: OpenOptions['answers']) => openForm(applyUrl(finished() as unknown as OrderRecord), answers)
 
-async function type(h: Harness, text: string) {
-  const t = h.find('textarea') as HTMLTextAreaElement
-  t.value = text
-  t.dispatchEvent(new Event('input'))
-  await h.flush()
-}
+const type = (h: Harness, text: string) => typeInto(h, 'textarea', text)
 async function addPictures(h: Harness, ...names: string[]) {
   scriptChooseImage(names.map(png))
   h.find('.vy-upload__add')!.click()

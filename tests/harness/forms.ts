@@ -32,3 +32,12 @@ export async function tickAgreement(h: Harness): Promise<void> {
   el.click()
   await h.flush()
 }
+
+/** Replaces the text of a box found by selector on the top screen (or given), as typing would. */
+export async function typeInto(h: Harness, box: string | HTMLInputElement | HTMLTextAreaElement, text: string): Promise<void> {
+  const el = typeof box === 'string' ? (h.find(box) as HTMLInputElement | HTMLTextAreaElement | null) : box
+  if (!el) throw new Error(`no ${String(box)} on ${h.stack().at(-1)}`)
+  el.value = text
+  el.dispatchEvent(new Event('input'))
+  await h.flush()
+}

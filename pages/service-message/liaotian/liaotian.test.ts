@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
+import { typeInto } from '@/tests/harness/forms'
 import { $emit, listenerCount } from '@/app/events'
 import { endChatConnection, socket, NOT_SENT_TEXT } from '@/app/socket'
 import { joinUrl, navigateBack, navigateTo } from '@/runtime'
@@ -20,12 +21,7 @@ const lastRow = (h: Harness) => rows(h).at(-1)!
 const texts = (h: Harness) => rows(h).map((r) => r.querySelector('.chat-bubble--text')?.textContent?.trim() ?? null)
 
 /** Types into the text box as the customer would. */
-async function type(h: Harness, text: string) {
-  const box = h.find('textarea') as HTMLTextAreaElement
-  box.value = text
-  box.dispatchEvent(new Event('input'))
-  await h.flush()
-}
+const type = (h: Harness, text: string) => typeInto(h, 'textarea', text)
 
 /** Pulls the list down for older messages (the browser tests drag it with a finger). */
 async function pullDown(h: Harness) {

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $off, $on } from '@/app/events'
 import { type Harness, type OpenOptions } from '@/tests/harness'
+import { typeInto } from '@/tests/harness/forms'
 import { scriptChooseImage } from '@/platform/media'
 import { issueCode } from '@/server/sms-codes'
 import { customers } from '@/server/users'
@@ -9,12 +10,6 @@ import { fakeTimersEach, openOver, TIMERS } from '@/tests/harness/setups'
 
 const HOME = '/pages/tab/home/home'
 const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'qr.png', { type: 'image/png' })
-async function fill(h: Harness, sel: string, v: string) {
-  const input = h.find(sel) as HTMLInputElement
-  input.value = v
-  input.dispatchEvent(new Event('input'))
-  await h.flush()
-}
 const tap = async (h: Harness, sel: string) => {
   h.find(sel)!.click()
   await h.flush()
@@ -38,11 +33,11 @@ async function fillAll(h: Harness) {
   await tap(h, '.qr-bind__code')
   await h.wait(10)
   expect(h.sent('GetVerifyCode')[0].fields).toMatchObject({ type: '6', mobile: '13800000001' })
-  await fill(h, 'input[maxlength="6"]', lastCode)
+  await typeInto(h, 'input[maxlength="6"]', lastCode)
   scriptChooseImage([png()])
   await tap(h, '[data-test="qr-pick"]')
   await vi.waitFor(() => expect(h.find('.qr-bind__qr')).not.toBeNull())
-  await fill(h, 'input[maxlength="4"]', '张三')
+  await typeInto(h, 'input[maxlength="4"]', '张三')
 }
 
 beforeAll(async () => {
@@ -53,7 +48,7 @@ fakeTimersEach(TIMERS)
 describe('QR binding', () => {
   it('checks in order: no code asked for yet, even with one typed', async () => {
     const h = await openBind('/pages/wallet/alipay-bind/index')
-    await fill(h, 'input[maxlength="6"]', '123456')
+    await typeInto(h, 'input[maxlength="6"]', '123456')
     await tap(h, '.qr-bind__submit')
     expect(h.lastToast()).toBe('请先获取验证码')
     await tap(h, '.qr-bind__code')
