@@ -1,8 +1,6 @@
 // The seeded conversations: customer 1 and player 9001 have talked (25 rows of every kind the
 // app draws); customer 1 and player 9002 have not.
-import type { ChatRow } from './chat'
-
-type SeedRow = Omit<ChatRow, 'msgid' | 'aid'>
+import type { NewChatRow } from './chat-row'
 
 const BOSS = { id: 1, name: '老板阿杰', avatar: '/xcx/image/avatar/1.png' }
 const PLAYER = { id: 9001, name: '金牌打手小七', avatar: '/xcx/image/avatar/2.png' }
@@ -59,7 +57,7 @@ function timeText(ms: number): string {
 }
 
 /** The seeded rows in sending order. */
-export function chatSeed(): SeedRow[] {
+export function chatSeed(): NewChatRow[] {
   return LINES.map(([fromBoss, kind, msg], i) => {
     const from = fromBoss ? BOSS : PLAYER
     const to = fromBoss ? PLAYER : BOSS

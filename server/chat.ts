@@ -2,18 +2,9 @@
 // sending order, each conversation keeping its latest rows only.
 import { defineState } from './state'
 import { chatSeed } from './chat-seed'
+import type { ChatRow, NewChatRow } from './chat-row'
 
-export interface ChatRow {
-  msgid: number
-  aid: number
-  from_id: number
-  to_id: number
-  msg_type: number
-  msg: string
-  from_name: string
-  from_head_img: string
-  create_time: string
-}
+export type { ChatRow, NewChatRow }
 
 export const MAX_TEXT_CHARS = 2000
 export const MAX_ROWS_PER_CONVERSATION = 5000
@@ -41,7 +32,7 @@ export function userIdOf(v: unknown): number | null {
   return n > 0 ? n : null
 }
 
-export function addChatRow(row: Omit<ChatRow, 'msgid' | 'aid'>): ChatRow {
+export function addChatRow(row: NewChatRow): ChatRow {
   const s = chatRows()
   const id = s.nextId++
   const stored: ChatRow = { msgid: id, aid: id, ...row }
