@@ -8,7 +8,7 @@ export type { ChatRow, NewChatRow }
 
 export const MAX_TEXT_CHARS = 2000
 export const MAX_ROWS_PER_CONVERSATION = 5000
-const MAX_ADDRESS_LENGTH = 1024
+export const MAX_ADDRESS_LENGTH = 1024
 
 const pairKey = (a: number, b: number) => (a < b ? `${a}:${b}` : `${b}:${a}`)
 
@@ -79,6 +79,10 @@ const EMOJI_MARKUP = /<img style="[^"<>]{0,80}" src="[^"<>\s]{0,300}\/static\/im
 const ESCAPED = /&(?:amp|lt|gt|quot);/g
 /** The longest markup one typed character can become. */
 const MARKUP_PER_CHAR = 400
+/** No message of any kind is longer than this many code units; `refusalOf` then counts finer. */
+export const MAX_MESSAGE_UNITS = MAX_TEXT_CHARS * MARKUP_PER_CHAR
+/** The refusal of a message over the limit. */
+export const TOO_LONG = `消息过长，最多${MAX_TEXT_CHARS}个字`
 
 /** Characters as a reader counts them (an emoji is one), without walking a huge text. */
 function tooLong(text: string, max: number, kind: number): boolean {
@@ -97,7 +101,7 @@ function tooLong(text: string, max: number, kind: number): boolean {
 /** Why a message of this kind cannot be stored, or null when it can. */
 export function refusalOf(kind: number, message: string): string | null {
   if (!message) return '消息内容不能为空'
-  if (tooLong(message, MAX_TEXT_CHARS, kind)) return `消息过长，最多${MAX_TEXT_CHARS}个字`
+  if (tooLong(message, MAX_TEXT_CHARS, kind)) return TOO_LONG
   switch (kind) {
     case 1:
     case 4:

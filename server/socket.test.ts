@@ -8,6 +8,7 @@ import { newToken, revokeAllTokens, revokeToken } from './users'
 import { dispatch } from './api'
 import './handlers'
 import { players } from './players'
+import { nowText } from './orders'
 
 let http: HttpServer
 let hub: SocketHub
@@ -64,20 +65,25 @@ describe('chat socket', () => {
     const boss = await client(newToken(1))
     const other = await client(newToken(2))
     expect([boss.outcome, other.outcome]).toEqual(['connected', 'connected'])
-    // The packet claims another sender; the server ignores that.
-    boss.c.emit('sendmsg', JSON.stringify({ to_id: '2', message: 'hi', msg_type: 1, from_name: 'x', from_create_time: '2026-01-02 03:04:05', from_id: 4 }))
+    // The packet claims another sender and a time of its own; the server ignores both.
+    const before = nowText()
+    boss.c.emit('sendmsg', JSON.stringify({ to_id: '2', message: 'hi', msg_type: 1, from_name: 'x', from_create_time: '2001-01-02 03:04:05', from_id: 4 }))
     await vi.waitFor(() => expect(other.pushes).toHaveLength(1))
+    const after = nowText()
     expect(other.pushes[0].event).toBe('broadcastingListen')
-    expect(JSON.parse(other.pushes[0].payload as string)).toEqual({
+    const push = JSON.parse(other.pushes[0].payload as string)
+    expect(push).toEqual({
       to_id: 2,
       message: 'hi',
       msg_type: 1,
       from_avatar: '/xcx/image/avatar/1.png',
       from_name: '老板阿杰',
-      from_create_time: '2026-01-02 03:04:05',
+      from_create_time: expect.any(String),
       from_id: 1,
     })
-    expect(conversation(1, 2)).toMatchObject([{ from_id: 1, to_id: 2, msg: 'hi', msg_type: 1 }])
+    // The time texts sort as they read, so the server's time lies between the two.
+    expect(push.from_create_time >= before && push.from_create_time <= after).toBe(true)
+    expect(conversation(1, 2)).toMatchObject([{ from_id: 1, to_id: 2, msg: 'hi', msg_type: 1, create_time: push.from_create_time }])
     expect(boss.pushes).toEqual([])
   })
 
@@ -161,6 +167,44 @@ describe('bounded chat rows', () => {
     await vi.waitFor(() => expect(other.pushes).toHaveLength(1))
     expect(conversation(1, 2)).toHaveLength(1)
     expect(boss.c.connected).toBe(true)
+  })
+
+  // A packet is checked like the fields of a request: each field typed and bounded, no other key.
+  const GOOD = { to_id: 2, message: 'hi', msg_type: 1, from_avatar: '/xcx/image/avatar/1.png', from_name: '老板阿杰', from_create_time: '2027-01-04 10:00:00' }
+  it.each<[string, unknown, string]>([
+    ['a client time of 1,000,000 characters', { ...GOOD, from_create_time: '2001-01-01 00:00:00'.repeat(52_632) }, '消息格式有误'],
+    ['a client time that is no time', { ...GOOD, from_create_time: '<b>now</b>' }, '消息格式有误'],
+    ['a client time as a number', { ...GOOD, from_create_time: 978307200 }, '消息格式有误'],
+    ['a name of 100,000 characters', { ...GOOD, from_name: '阿'.repeat(100_000) }, '消息格式有误'],
+    ['an avatar of 100,000 characters', { ...GOOD, from_avatar: '/x'.repeat(50_000) }, '消息格式有误'],
+    ['a receiver of 100,000 digits', { ...GOOD, to_id: '2'.repeat(100_000) }, '接收人不存在'],
+    ['a receiver as an object', { ...GOOD, to_id: { toString: 'x' } }, '接收人不存在'],
+    ['a receiver as a list', { ...GOOD, to_id: [2] }, '接收人不存在'],
+    ['a message as a number', { ...GOOD, message: 42 }, '消息内容不能为空'],
+    ['a message as a list of texts', { ...GOOD, message: ['hi'] }, '消息内容不能为空'],
+    ['a message left out', { to_id: 2, msg_type: 1 }, '消息内容不能为空'],
+    ['a kind as text', { ...GOOD, msg_type: '1' }, '消息类型有误'],
+    ['a kind of 1.5', { ...GOOD, msg_type: 1.5 }, '消息类型有误'],
+    ['a kind of 7', { ...GOOD, msg_type: 7 }, '消息类型有误'],
+    ['a key the app never sends', { ...GOOD, msgid: 1 }, '消息格式有误'],
+    ['a "__proto__" key', JSON.parse('{"to_id":2,"message":"hi","msg_type":1,"__proto__":{"admin":1}}'), '消息格式有误'],
+    ['a list in place of the packet', [GOOD], '消息格式有误'],
+    ['null in place of the packet', null, '消息格式有误'],
+  ])('%s is refused to the sender and stored for no one', async (_n, packet, msg) => {
+    const boss = await client(newToken(1))
+    const other = await client(newToken(2))
+    const answer = await boss.c.timeout(5000).emitWithAck('sendmsg', JSON.stringify(packet))
+    expect(answer).toMatchObject({ code: 0, msg })
+    expect(conversation(1, 2)).toEqual([])
+    expect(await boss.c.timeout(5000).emitWithAck('sendmsg', JSON.stringify(GOOD))).toMatchObject({ code: 1 })
+    await vi.waitFor(() => expect(other.pushes).toHaveLength(1))
+    expect(conversation(1, 2)).toHaveLength(1)
+  })
+
+  it('a packet that is an object, not the JSON text of one, is refused', async () => {
+    const boss = await client(newToken(1))
+    expect(await boss.c.timeout(5000).emitWithAck('sendmsg', GOOD)).toMatchObject({ code: 0, msg: '消息格式有误' })
+    expect(conversation(1, 2)).toEqual([])
   })
 
   it('without an acknowledgement asked for, a refusal comes back as a notice', async () => {

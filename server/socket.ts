@@ -3,6 +3,8 @@ import { Server, type Socket } from 'socket.io'
 import { customers, onSessionsEnded, sessionOf, userByToken } from './users'
 import { playerById } from './players'
 import { addChatRow, refusalOf, userIdOf, type ChatRow } from './chat'
+import { checkPacket, readPacket, type PacketCheck } from './chat-packet'
+import { nowText } from './orders'
 
 export type Delivery = { ok: true; row: ChatRow } | { ok: false; msg: string }
 
@@ -10,26 +12,17 @@ export interface SocketHub {
   io: Server
   reset(): void
   /** Stores a message and pushes it to the receiver's connections; a refusal says why. */
-  deliver(from: { id: number; name: string; avatar: string }, packet: Record<string, unknown>): Delivery
+  deliver(from: Sender, packet: unknown): Delivery
   notice(userId: number, payload: unknown): void
 }
 
+interface Sender {
+  id: number
+  name: string
+  avatar: string
+}
+
 const room = (id: number | string) => 'user:' + id
-
-function nowText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
-function parsePacket(payload: unknown): Record<string, unknown> | null {
-  if (typeof payload !== 'string') return null
-  try {
-    const v = JSON.parse(payload)
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : null
-  } catch {
-    return null
-  }
-}
 
 /** A receiver the server knows: a customer or a hired player, named as the history names them. */
 function knownUser(id: unknown): number | null {
@@ -74,14 +67,16 @@ export function attachSocket(httpServer: HttpServer): SocketHub {
     socket.data.expiryTimer = timer
   }
 
-  function deliver(from: { id: number; name: string; avatar: string }, packet: Record<string, unknown>): Delivery {
+  function store(from: Sender, checked: PacketCheck): Delivery {
+    if (!checked.ok) return checked
+    const { packet } = checked
     const to = knownUser(packet.to_id)
-    const kind = Number(packet.msg_type)
-    const message = typeof packet.message === 'string' ? packet.message : ''
+    const kind = packet.msg_type
+    const message = packet.message
     if (to === null) return { ok: false, msg: '接收人不存在' }
     const refusal = refusalOf(kind, message)
     if (refusal) return { ok: false, msg: refusal }
-    const created = typeof packet.from_create_time === 'string' && packet.from_create_time ? packet.from_create_time : nowText()
+    const created = nowText()
     const row = addChatRow({
       from_id: from.id,
       to_id: to,
@@ -105,6 +100,8 @@ export function attachSocket(httpServer: HttpServer): SocketHub {
     return { ok: true, row }
   }
 
+  const deliver = (from: Sender, packet: unknown) => store(from, checkPacket(packet))
+
   io.on('connection', (socket: Socket) => {
     const userId = socket.data.userId as number
     void socket.join(room(userId))
@@ -115,10 +112,9 @@ export function attachSocket(httpServer: HttpServer): SocketHub {
         socket.disconnect(true)
         return
       }
-      const packet = parsePacket(payload)
       const me = customers().find((c) => c.id === userId)
       if (!me) return
-      const result: Delivery = packet ? deliver({ id: me.id, name: me.user_nickname, avatar: me.avatar }, packet) : { ok: false, msg: '消息格式有误' }
+      const result = store({ id: me.id, name: me.user_nickname, avatar: me.avatar }, readPacket(payload))
       // A refusal goes back to the sender: as the acknowledgement when one was asked for, else as a notice.
       const answer = result.ok ? { code: 1, msg: '发送成功', data: { msgid: result.row.msgid } } : { code: 0, msg: result.msg, data: [] }
       if (typeof ack === 'function') ack(answer)
