@@ -2,8 +2,11 @@
 // stores or serves are accepted, so a request cannot make the app show an outside address.
 const STORED = /^\/(uploads|xcx\/image)\/[A-Za-z0-9_\-/]+\.(png|jpe?g|gif|webp)$/
 
+// Stored names are short; a longer address is none of ours and would only be kept to be shown.
+const MAX_STORED_LENGTH = 200
+
 export function isStoredImage(url: string): boolean {
-  return STORED.test(url) && !url.includes('..') && !url.includes('//')
+  return url.length <= MAX_STORED_LENGTH && STORED.test(url) && !url.includes('..') && !url.includes('//')
 }
 
 /** The pictures of a joined list, or null when one of them is not a stored picture. */

@@ -59,6 +59,29 @@ describe('binding a QR account', () => {
   })
 })
 
+describe('the QR picture of a binding', () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['another host', 'https://evil.example/qr.png'],
+    ['a protocol-relative address', '//evil.example/uploads/qr.png'],
+    ['a path out of the uploads', '/uploads/../package.json'],
+    ['a picture as data', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a stored name with markup', '/uploads/qr.png"><img src=x onerror=alert(1)>'],
+    ['a file that is no picture', '/uploads/qr.html'],
+    ['a long address', '/uploads/' + 'a'.repeat(5000) + '.png'],
+  ])('refuses %s, binds nothing and keeps the code', async (_n, qrcode) => {
+    const code = bindCode()
+    expect(await call('postBindWithdrawAccount', { ...QR, qrcode, code })).toMatchObject({ code: 0, msg: '收款码图片无效，请重新上传' })
+    expect((await call('getWithdrawAccount', { account_type: 2 }, 'GET')).code).toBe(0)
+    expect((await call('postBindWithdrawAccount', { ...QR, code })).code).toBe(1)
+  })
+
+  it.each(['/uploads/0a1b2c3d4e5f.png', '/uploads/qr.jpg', '/xcx/image/service/1.png'])('takes the stored picture %s', async (qrcode) => {
+    expect((await call('postBindWithdrawAccount', { ...QR, qrcode, code: bindCode() })).code).toBe(1)
+    expect((await call('getWithdrawAccount', { account_type: 2 }, 'GET')).data.qrcode).toBe(qrcode)
+  })
+})
+
 describe('binding a bank card', () => {
   it.each([
     [{ true_name: '  ' }, '请输入真实姓名'],

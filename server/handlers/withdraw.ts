@@ -4,6 +4,7 @@ import { register, type HandlerContext } from '../api'
 import { fail, ok } from '../envelope'
 import { createLockout } from '../lockout'
 import { checkSecret } from '../users'
+import { isStoredImage } from '../images'
 import { moveBalance, toCents, yuan } from '../wallet'
 import { availableCents, payLockedText } from './cashier'
 import {
@@ -24,7 +25,9 @@ function bindQr(ctx: HandlerContext, type: 1 | 2) {
   const qrcode = text(ctx.fields.qrcode)
   if (!name) return fail('请输入真实姓名')
   if (!TRUE_NAME.test(name)) return fail('真实姓名输入有误')
-  if (!qrcode || qrcode.length > 500) return fail('收款码未上传')
+  if (!qrcode) return fail('收款码未上传')
+  // The app shows this picture again: only one this server stored, never an address from outside.
+  if (!isStoredImage(qrcode)) return fail('收款码图片无效，请重新上传')
   // Proof that the customer passed the SMS check: the code sent to the own phone for this purpose.
   const refusal = checkBindCode(user, text(ctx.fields.code))
   if (refusal) return fail(refusal)
