@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import multipart from '@fastify/multipart'
+import { fileTypeFromBuffer } from 'file-type'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 import { dirname, join, resolve } from 'node:path'
@@ -19,15 +20,22 @@ import './handlers'
 import { setRevealCodes } from './sms-codes'
 import { authorise } from './wechat'
 import { seedOrdersRequest } from './handlers/orders'
+import { registerSecurityHeaders } from './security'
 
 // From the module's own file path: tests run under a DOM stand-in whose URL class node cannot read.
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 export const UPLOAD_PATH = '/v1/64803624da6de'
+// What the file's own bytes say it is, never the type or the name it was sent with.
 const IMAGE_TYPES: Record<string, string> = {
   'image/png': '.png',
   'image/jpeg': '.jpg',
   'image/gif': '.gif',
   'image/webp': '.webp',
+}
+
+async function pictureExtension(buf: Buffer): Promise<string | undefined> {
+  const found = await fileTypeFromBuffer(buf).catch(() => undefined)
+  return found ? IMAGE_TYPES[found.mime] : undefined
 }
 
 export interface ServerOptions {
@@ -57,6 +65,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
 
   const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 })
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } })
+  await registerSecurityHeaders(app, [
+    { prefix: '/static/', dir: join(ROOT, 'static') },
+    { prefix: '/', dir: distDir },
+  ])
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))))
   })
@@ -93,11 +105,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<StandIn> {
     if (!req.isMultipart()) return reply.send(fail('请选择要上传的图片'))
     const file = await req.file().catch(() => undefined)
     if (!file) return reply.send(fail('请选择要上传的图片'))
-    const ext = IMAGE_TYPES[file.mimetype]
     const buf = await file.toBuffer().catch(() => null)
     if (!buf) return reply.code(413).send(fail('图片过大'))
-    if (!ext) return reply.send(fail('只能上传图片'))
     if (!userByToken(tokenOf(req.headers)) && process.env.OPEN_UPLOADS !== '1') return reply.send(fail('请先登录', -1))
+    const ext = await pictureExtension(buf)
+    if (!ext) return reply.send(fail('只能上传图片'))
     const name = randomBytes(12).toString('hex') + ext
     writeFileSync(join(uploadDir, name), buf)
     return reply.send(ok({ url: '/uploads/' + name }, '上传成功'))
