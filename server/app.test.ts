@@ -164,10 +164,10 @@ describe('security headers', () => {
 })
 
 describe('outside addresses the policy allows', () => {
-  it.each<[string, Record<string, string>, string[], string[]]>([
-    ['no settings', {}, [], []],
-    ['a fitting service and a socket elsewhere', { VITE_FITTING_URL: 'https://fit.example.com/x/', VITE_SOCKET_URL: 'wss://chat.example.com' }, ['https://fit.example.com', 'wss://chat.example.com'], []],
-    ['settings that are no web address', { VITE_EMOJI_BASE: 'javascript:alert(1)', VITE_BASE_URL: 'not a url' }, [], []],
-    ['payment hosts, with one that is no host', { VITE_PAY_HOSTS: 'pay.example.com, Wx.Example.com:8443, a b;c' }, [], ['https://pay.example.com', 'https://wx.example.com:8443']],
-  ])('%s', (_n, env, origins, payHosts) => expect(settingOrigins(env)).toEqual({ origins, payHosts }))
+  it.each<[string, Record<string, string>, string[]]>([
+    ['no settings', {}, []],
+    ['a fitting service and a socket elsewhere', { VITE_FITTING_URL: 'https://fit.example.com/x/', VITE_SOCKET_URL: 'wss://chat.example.com' }, ['https://fit.example.com', 'wss://chat.example.com']],
+    ['settings that are no web address', { VITE_EMOJI_BASE: 'javascript:alert(1)', VITE_BASE_URL: 'not a url' }, []],
+    ['a setting with a quote or a blank', { VITE_EMOJI_BASE: "https://a.example/'; script-src *", VITE_BASE_URL: 'https://b.example/x y' }, ['https://b.example', 'https://a.example']],
+  ])('%s', (_n, env, origins) => expect(settingOrigins(env)).toEqual(origins))
 })

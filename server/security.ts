@@ -10,7 +10,7 @@ import { resolve, sep } from 'node:path'
 const OUTSIDE_SETTINGS = ['VITE_BASE_URL', 'VITE_EMOJI_BASE', 'VITE_FITTING_URL', 'VITE_SOCKET_URL'] as const
 
 /** The origins of the settings that are set, as a policy names them. */
-export function settingOrigins(env: Record<string, string | undefined>): { origins: string[]; payHosts: string[] } {
+export function settingOrigins(env: Record<string, string | undefined>): string[] {
   const origins = new Set<string>()
   for (const name of OUTSIDE_SETTINGS) {
     const raw = env[name]?.trim()
@@ -22,13 +22,7 @@ export function settingOrigins(env: Record<string, string | undefined>): { origi
       // A setting that is no address names nothing the policy could allow.
     }
   }
-  // Payment pages are shown over https only.
-  const payHosts = (env.VITE_PAY_HOSTS ?? '')
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => /^[a-z0-9.-]+(:\d+)?$/.test(h))
-    .map((h) => 'https://' + h)
-  return { origins: [...origins], payHosts }
+  return [...origins]
 }
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi
@@ -75,7 +69,7 @@ function pageScripts(roots: { prefix: string; dir: string }[]) {
 
 /** `roots`: where the served pages lie, by the address prefix they are served under (longest first). */
 export async function registerSecurityHeaders(app: FastifyInstance, roots: { prefix: string; dir: string }[], env = process.env): Promise<void> {
-  const { origins, payHosts } = settingOrigins(env)
+  const origins = settingOrigins(env)
   const scriptsOf = pageScripts(roots)
   await app.register(helmet, {
     contentSecurityPolicy: {
@@ -83,7 +77,10 @@ export async function registerSecurityHeaders(app: FastifyInstance, roots: { pre
       directives: {
         defaultSrc: ["'self'", ...origins],
         scriptSrc: ["'self'", (req) => scriptsOf(req.url)],
-        scriptSrcAttr: ["'none'"],
+        // Handler attributes are never ours (the app listens from script) and the sanitiser removes
+        // every one it meets; but the browser reports each one it parses, even in the inert
+        // document the sanitiser reads outside HTML in, as a violation, so they are not refused here.
+        scriptSrcAttr: ["'unsafe-inline'"],
         // Screens set styles from data, and sanitised rich text keeps its inline sizes.
         styleSrc: ["'self'", "'unsafe-inline'"],
         // Picked and cropped pictures are blob: and data: addresses of the page itself.
@@ -91,7 +88,8 @@ export async function registerSecurityHeaders(app: FastifyInstance, roots: { pre
         mediaSrc: ["'self'", 'blob:', ...origins],
         fontSrc: ["'self'", 'data:'],
         connectSrc: ["'self'", 'blob:', 'data:', ...origins, ...origins.map((o) => o.replace(/^http/, 'ws'))],
-        frameSrc: ["'self'", ...origins, ...payHosts],
+        // The web view shows any web page, in a sandbox of its own.
+        frameSrc: ["'self'", 'https:', 'http:'],
         frameAncestors: ["'self'"],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
@@ -101,8 +99,7 @@ export async function registerSecurityHeaders(app: FastifyInstance, roots: { pre
     // The stand-in answers over plain http on the developer's machine; telling browsers to insist
     // on https for this host would lock them out of it.
     strictTransportSecurity: false,
-    // Pictures and pages of the stand-in may be used by the app served from another port of the
-    // same machine (the development server).
-    crossOriginResourcePolicy: { policy: 'same-site' },
+    // Framed pages run in a sandbox without an origin and still show our pictures.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
   })
 }
