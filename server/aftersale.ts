@@ -1,6 +1,6 @@
 // After-sale requests of the stand-in backend: one per order, kept apart from the orders.
 import { defineState } from './state'
-import { nowText, orders, type Order } from './orders'
+import { deleteOrder, nowText, orders, setOrderStatus, type Order } from './orders'
 
 /** -1 withdrawn, 1 waiting for the platform, 2 being handled, 3 refunded, 4 closed. */
 export type AfterSaleStatus = -1 | 1 | 2 | 3 | 4
@@ -83,7 +83,7 @@ export function setAfterSaleStatus(a: AfterSale, status: AfterSaleStatus): void 
   a.status = status
   const o = orderOfAfterSale(a)
   if (!o) return
-  o.status = ORDER_STATUS_OF[status]
+  setOrderStatus(o, ORDER_STATUS_OF[status])
   o.btns = deletable(status) ? ['delete'] : []
 }
 
@@ -97,7 +97,7 @@ export function deleteAfterSale(id: unknown, userId: number): { ok: boolean; msg
   if (!deletable(a.status)) return { ok: false, msg: '售后处理中，不可删除' }
   a.deleted = true
   const o = orderOfAfterSale(a)
-  if (o) o.deleted = true
+  if (o) deleteOrder(o)
   return { ok: true, msg: '删除成功' }
 }
 

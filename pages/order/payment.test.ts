@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type Harness, type OpenOptions } from '@/tests/harness'
 import { joinUrl, navigateTo } from '@/runtime'
 import { useRouter } from '@/app/router'
-import { orders } from '@/server/orders'
+import { orders, setOrderStatus } from '@/server/orders'
 import { customers, SEEDED_PAY_PASSWORD } from '@/server/users'
 import { SEEDED_UNPAID_ORDER_ID as ID } from '@/server/handlers/cashier'
 import { paymentRequests, resetPayment, scriptPayment } from '@/platform/payment'
@@ -119,7 +119,7 @@ describe('order payment screen', () => {
   })
 
   it('a paid order cannot be paid again: the server refuses and no sheet opens', async () => {
-    order().status = 2
+    setOrderStatus(order(), 2)
     const h = await openPayment({ order_sn: ID })
     await payNow(h)
     expect(h.lastToast()).toBe('订单已支付或已取消，无需再次支付')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dispatch } from '../api'
 import { resetState } from '../state'
-import { orders, ownOrder } from '../orders'
+import { addOrder, orders, ownOrder, setOrderStatus } from '../orders'
 import { customers, newToken, SEEDED_PAY_PASSWORD } from '../users'
 import { players } from '../players'
 import { closeProviderPayment, SEEDED_UNPAID_ORDER_ID as ID, providerPayments, settleProviderPayment, tips, toCents } from './cashier'
@@ -80,8 +80,8 @@ describe('balancepayOrder', () => {
   })
 
   it.each([
-    ['an order paid already', () => (order().status = 2), ID, '订单已支付或已取消，无需再次支付'],
-    ['a cancelled order', () => (order().status = -1), ID, '订单已支付或已取消，无需再次支付'],
+    ['an order paid already', () => setOrderStatus(order(), 2), ID, '订单已支付或已取消，无需再次支付'],
+    ['a cancelled order', () => setOrderStatus(order(), -1), ID, '订单已支付或已取消，无需再次支付'],
     ['an unknown order', () => {}, 999999, '订单不存在'],
   ])('refuses %s with code 2, even with the right password, taking nothing', async (_label, arrange, id, msg) => {
     arrange()
@@ -138,7 +138,7 @@ describe('provider payments', () => {
 describe('payreward', () => {
   const tipOrder = () => {
     const o = ownOrder(ID, 1)!
-    o.status = 4
+    setOrderStatus(o, 4)
     o.meet_goon = { ...players[0] }
     return o
   }
@@ -194,7 +194,7 @@ describe('wrong payment passwords', () => {
   })
 
   it('the count is per customer and a right password clears it', async () => {
-    orders().push({ ...order(), id: 2000, user_id: 2 })
+    addOrder({ ...order(), id: 2000, user_id: 2 })
     customers()[1].user_money = '500.00'
     // The seeded customer 2 has no payment password yet.
     customers()[1].payPasswordHash = customers()[0].payPasswordHash
@@ -292,7 +292,7 @@ describe('the balance part of a mixed payment', () => {
 
   it('a mixed payment of another order gets only what is not held', async () => {
     await startMix()
-    orders().push({ ...order(), id: 2001 })
+    addOrder({ ...order(), id: 2001 })
     customers()[0].user_money = '50.00'
     const other = await call('mixinpayOrder', { order_sn: 2001, ismini: 0, balance: '50.00' })
     expect(other.data.total_fee).toBe(8800 - 2000)

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { register, type HandlerContext } from '../api'
 import { fail, ok, Reply, type Envelope } from '../envelope'
 import { defineState } from '../state'
-import { addOrderSeed, nowText, orders, ownOrder, type Order } from '../orders'
+import { addOrderSeed, nowText, orders, ownOrder, setOrderStatus, type Order } from '../orders'
 import { createLockout } from '../lockout'
 import { checkSecret, customers, type Customer } from '../users'
 import { groupById, serviceById, specChoice } from '../catalogue'
@@ -79,7 +79,7 @@ function orderToPay(ctx: HandlerContext, id: unknown, refusedCode = 0): { user: 
 }
 
 function markPaid(order: Order, payType: string): void {
-  order.status = 2
+  setOrderStatus(order, 2)
   order.pay_type = payType
   order.pay_time = nowText()
 }

@@ -1,7 +1,7 @@
 import { register } from '../api'
 import { fail, ok } from '../envelope'
 import { catalogue, groupById, serviceById, specChoice } from '../catalogue'
-import { newOrderNo, nextOrderId, nowText, orders, type Order } from '../orders'
+import { addOrder, newOrderNo, nextOrderId, nowText, type Order } from '../orders'
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 const PHONE = /^1[3-9]\d{9}$/
@@ -47,7 +47,7 @@ register({
       remark: text(f.remark).slice(0, 200),
       create_time: nowText(),
     }
-    orders().push(order)
+    addOrder(order)
     return ok({ order_id: order.id, order_no: order.order_no, price: order.price }, '下单成功')
   },
 })

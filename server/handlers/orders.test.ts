@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { dispatch } from '../api'
 import { newToken } from '../users'
-import { orders } from '../orders'
+import { addOrder, orders, setOrderStatus } from '../orders'
+import { afterSales, setAfterSaleStatus } from '../aftersale'
 import { seedManyOrders, seedOrdersRequest, TAB_STATUSES } from './orders'
 import { catalogue, groupById, serviceById } from '../catalogue'
 import './cashier'
@@ -76,6 +77,64 @@ describe('postOrderLists', () => {
   it('asks for a sign-in without a token', async () => {
     const a = await call('postOrderLists', { status: '0' }, 0)
     expect(a).toMatchObject({ code: -1, msg: '请先登录' })
+  })
+})
+
+describe('the order list index', () => {
+  /** The list as it was made before the index: every order filtered and sorted on each request. */
+  function filtered(userId: number, tab: unknown) {
+    const code = String(tab ?? '0')
+    const statuses = Object.hasOwn(TAB_STATUSES, code) ? TAB_STATUSES[code] : undefined
+    return orders()
+      .filter((o) => o.user_id === userId && !o.deleted && o.order_type === undefined && (!statuses || statuses.includes(o.status)))
+      .sort((a, b) => b.id - a.id)
+  }
+
+  /** Customer 1's orders moved through every road that changes an order, a few of each. */
+  async function livedIn() {
+    seedManyOrders(1, 140)
+    seedManyOrders(2, 60)
+    // Made out of id order, a membership order, and orders of another customer between them.
+    addOrder({ ...orders()[0], id: 999, user_id: 1, status: 3 })
+    addOrder({ ...orders()[0], id: 5000, user_id: 1, status: 1, order_type: 16 })
+    const mine = () => orders().filter((o) => o.user_id === 1 && !o.deleted)
+    for (const o of mine().filter((x) => x.status === 1).slice(0, 6)) await call('postOrderCancel', { id: o.id, cancel_id: 1 })
+    for (const o of mine().filter((x) => x.status === 3).slice(0, 6)) await call('bossEnd', { id: o.id })
+    for (const o of mine().filter((x) => x.btns?.includes('delete')).slice(0, 6)) await call('postOrderDelete', { id: o.id })
+    for (const a of afterSales().filter((x) => x.user_id === 1).slice(0, 3)) setAfterSaleStatus(a, 2)
+    mine().forEach((o, i) => i % 17 === 0 && setOrderStatus(o, [2, 5, 7, 8, 12][i % 5]))
+  }
+
+  it.each<[string, Record<string, unknown>]>([
+    ['"全部", first page', { status: '0', page: 1 }],
+    ['"全部", third page of 10', { status: '0', page: 3, page_size: 10 }],
+    ['"全部", second page of 50', { status: '0', page: 2, page_size: 50 }],
+    ['"待支付"', { status: '1', page: 1, page_size: 50 }],
+    ['"进行中", a middle page of 7', { status: '2', page: 4, page_size: 7 }],
+    ['"已完成", second page', { status: '3', page: 2 }],
+    ['"售后"', { status: '4', page: 1, page_size: 50 }],
+    ['the tab left out', { page: 2 }],
+    ['a number for the tab', { status: 2, page: 1 }],
+    ['an unknown tab', { status: '77', page: 1 }],
+    ['the tab "__proto__"', { status: '__proto__', page: 1 }],
+    ['the tab "constructor"', { status: 'constructor', page: 1 }],
+    ['the page past the end', { status: '2', page: 999 }],
+    ['the last page, partly filled', { status: '0', page: 17, page_size: 9 }],
+  ])('%s gives the page that filtering every order gave', async (_n, fields) => {
+    await livedIn()
+    const size = Math.min(Number(fields.page_size ?? 10), 50)
+    const page = Number(fields.page)
+    const want = filtered(1, fields.status)
+    const a = await call('postOrderLists', fields)
+    expect(a.data).toMatchObject({ total: want.length, current_page: page, per_page: size, last_page: Math.max(1, Math.ceil(want.length / size)) })
+    expect(a.data.data.map((r: any) => [r.id, r.status])).toEqual(want.slice((page - 1) * size, page * size).map((o) => [o.id, o.status]))
+  })
+
+  it('a customer\'s pages hold none of another customer\'s orders', async () => {
+    await livedIn()
+    const ids = (await call('postOrderLists', { status: '0', page: 1, page_size: 50 }, 2)).data.data.map((r: any) => r.id)
+    expect(ids).toEqual(filtered(2, '0').slice(0, 50).map((o) => o.id))
+    expect(ids.every((id: number) => orders().find((o) => o.id === id)!.user_id === 2)).toBe(true)
   })
 })
 

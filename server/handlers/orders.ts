@@ -1,19 +1,13 @@
 // Orders of the signed-in customer: the list by tab, one order, cancellation, finish and delete.
 import { register, type HandlerContext } from '../api'
 import { fail, ok } from '../envelope'
-import { addOrderSeed, nowText, ownOrder, orders, type Order } from '../orders'
+import { addOrder, addOrderSeed, deleteOrder, nextOrderId, nowText, orderPage, ownOrder, setOrderStatus, TAB_STATUSES, type Order } from '../orders'
 import { playerById, type Player } from '../players'
 import { customers } from '../users'
 import { catalogue, groupById, serviceById, specChoice } from '../catalogue'
 import { deleteAfterSale } from '../aftersale'
 
-/** Which statuses each tab of the order list holds; "0" (all) and unknown codes hold every order. */
-export const TAB_STATUSES: Record<string, number[]> = {
-  '1': [1],
-  '2': [2, 3],
-  '3': [4, 5],
-  '4': [6, 7, 9, 10, 11, 12],
-}
+export { TAB_STATUSES }
 
 export const CANCEL_REASONS = [
   { id: 1, name: '不想要了' },
@@ -118,13 +112,11 @@ addOrderSeed((list) => {
 
 /** Test mode: many orders for one customer (list paging under load). */
 export function seedManyOrders(userId: number, count: number): number {
-  const list = orders()
   const cycle = [1, 2, 3, 4, 5, 6, -1]
-  let id = Math.max(1000, ...list.map((o) => o.id)) + 1
   const n = Math.max(0, Math.min(Math.floor(count) || 0, 20000))
   for (let i = 0; i < n; i++) {
     const status = cycle[i % cycle.length]
-    list.push(makeOrder(id++, userId, { status, player: status >= 3 ? 9001 : undefined, deletable: status === -1 }, i))
+    addOrder(makeOrder(nextOrderId(), userId, { status, player: status >= 3 ? 9001 : undefined, deletable: status === -1 }, i))
   }
   return n
 }
@@ -174,7 +166,7 @@ function cancelOrder(ctx: HandlerContext) {
   if (o.status !== 1 && o.status !== 2) return fail('当前订单状态不可取消')
   const reason = CANCEL_REASONS.find((r) => String(r.id) === String(ctx.fields.cancel_id ?? ''))
   if (!reason) return fail('请选择取消原因')
-  o.status = -1
+  setOrderStatus(o, -1)
   o.cancel_reason = reason.name
   o.time = undefined
   o.btns = ['delete']
@@ -184,15 +176,11 @@ function cancelOrder(ctx: HandlerContext) {
 register({
   postOrderLists: (ctx) => {
     const user = ctx.requireUser()
-    const statuses = TAB_STATUSES[String(ctx.fields.status ?? '0')]
-    // A membership order is paid at the cashier but is no game order to follow.
-    const mine = orders().filter((o) => o.user_id === user.id && !o.deleted && o.order_type === undefined && (!statuses || statuses.includes(o.status)))
-    mine.sort((a, b) => b.id - a.id)
     const size = positive(ctx.fields.page_size, 10, 50)
     const page = positive(ctx.fields.page, 1, 1e6)
-    const total = mine.length
-    const rows = mine.slice((page - 1) * size, page * size).map(listRow)
-    return ok({ data: rows, total, current_page: page, last_page: Math.max(1, Math.ceil(total / size)), per_page: size })
+    // Membership orders are paid at the cashier but are no game orders to follow: the index leaves them out.
+    const { rows, total } = orderPage(user.id, String(ctx.fields.status ?? '0'), page, size)
+    return ok({ data: rows.map(listRow), total, current_page: page, last_page: Math.max(1, Math.ceil(total / size)), per_page: size })
   },
 
   orderInfo: (ctx) => {
@@ -209,7 +197,7 @@ register({
     const o = findOwn(ctx)
     if (!o) return fail('订单不存在')
     if (o.status !== 3) return fail('当前订单状态不可结单')
-    o.status = 4
+    setOrderStatus(o, 4)
     o.end_time = nowText()
     o.time = undefined
     o.btns = ['delete']
@@ -225,7 +213,7 @@ register({
     const o = findOwn(ctx)
     if (!o) return fail('订单不存在')
     if (!o.btns?.includes('delete')) return fail('当前订单不可删除')
-    o.deleted = true
+    deleteOrder(o)
     return ok([], '删除成功')
   },
 })

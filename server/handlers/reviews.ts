@@ -2,7 +2,7 @@
 // themselves are paid and kept by the cashier.
 import { register } from '../api'
 import { fail, ok } from '../envelope'
-import { nowText, ownOrder } from '../orders'
+import { nowText, ownOrder, setOrderStatus } from '../orders'
 import { storedImages } from '../images'
 import { tips, yuan } from './cashier'
 
@@ -36,7 +36,7 @@ register({
     if (images.length > MAX_REVIEW_IMAGES) return fail(`最多上传${MAX_REVIEW_IMAGES}张图片`)
     order.evaluate = { level: Number(level), content, images, create_time: nowText() }
     // Reviewed orders move on to the state that offers after-sale.
-    order.status = 5
+    setOrderStatus(order, 5)
     return ok([], '评价成功')
   },
 

@@ -2,7 +2,7 @@
 import { register, type Handler } from '../api'
 import { fail, ok } from '../envelope'
 import { addUserFields } from '../users'
-import { newOrderNo, nextOrderId, nowText, orders, type Order } from '../orders'
+import { addOrder, newOrderNo, nextOrderId, nowText, orders, type Order } from '../orders'
 
 export const MEMBERSHIP_ORDER_TYPE = 16
 
@@ -98,7 +98,7 @@ export const membershipOrder: Handler = (ctx) => {
     order_type: MEMBERSHIP_ORDER_TYPE,
     level_id: offer.id,
   }
-  orders().push(order)
+  addOrder(order)
   return ok({ id: order.id, order_sn: order.order_no, price: order.price }, '下单成功')
 }
 

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
 import { backPress, joinUrl, navigateTo } from '@/runtime'
-import { orders } from '@/server/orders'
+import { orders, setOrderStatus } from '@/server/orders'
 import { customers, SEEDED_PAY_PASSWORD } from '@/server/users'
 import { SEEDED_UNPAID_ORDER_ID as ID } from '@/server/handlers/cashier'
 import { paymentRequests, resetPayment, scriptPayment } from '@/platform/payment'
@@ -151,7 +151,7 @@ describe('paying an order', () => {
     const h = await openCashier({ id: ID, type: '2' })
     await choose(h, 'balance')
     await confirm(h)
-    order().status = 2
+    setOrderStatus(order(), 2)
     await typePassword(h, SEEDED_PAY_PASSWORD)
     await h.wait(10)
     expect(h.toasts()).toEqual(['订单已支付或已取消，无需再次支付'])
@@ -248,7 +248,7 @@ describe('a phone that reads fingerprints', () => {
 describe('tips', () => {
   const tipOrder = () => {
     const o = order()
-    o.status = 4
+    setOrderStatus(o, 4)
     o.meet_goon = { ...players[0] }
   }
 
