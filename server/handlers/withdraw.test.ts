@@ -68,7 +68,7 @@ describe('the QR picture of a binding', () => {
     ['a picture as data', 'data:image/png;base64,iVBORw0KGgo='],
     ['a stored name with markup', '/uploads/qr.png"><img src=x onerror=alert(1)>'],
     ['a file that is no picture', '/uploads/qr.html'],
-    ['a long address', '/uploads/' + 'a'.repeat(5000) + '.png'],
+    ['a long address', '/uploads/' + 'a'.repeat(1000) + '.png'],
   ])('refuses %s, binds nothing and keeps the code', async (_n, qrcode) => {
     const code = bindCode()
     expect(await call('postBindWithdrawAccount', { ...QR, qrcode, code })).toMatchObject({ code: 0, msg: '收款码图片无效，请重新上传' })
