@@ -50,6 +50,10 @@ const FORMS: FormRow[] = [
   { path: '/pages/wallet/card-bind/index', who: CUSTOMER, field: 'input >> nth=0', control: '确认绑定' },
   { path: '/pages/wallet/wechat-bind/index', who: CUSTOMER, field: 'input[inputmode="numeric"]', control: '提交' },
   { path: '/pages/wallet/alipay-bind/index', who: CUSTOMER, field: 'input[type="text"]', control: '获取验证码' },
+  { path: '/pages/wallet/my-assets/index', who: CUSTOMER, field: '.my-assets__field', control: '确定补缴' },
+  { path: '/pages/order/review/review', who: CUSTOMER, field: '.tip-popup__input', control: '立即打赏', open: (s) => s.locator('.review__tip').click() },
+  { path: '/pages/member/search/index', who: CUSTOMER, field: '.qe-search__input', control: '搜索' },
+  { path: '/pages/order/afterorder-logistics/index', who: CUSTOMER, field: '.qe-search__input', control: '搜索' },
 ]
 
 /** Notes whether each real click reaches the marked control, from the capture phase on. */
