@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countOf, goodsDetailUrl, goodsPrice, priceText } from './goods-figures'
+import { countOf, goodsPrice, priceText } from './goods-figures'
 
 describe('goods figures', () => {
   it.each([
@@ -23,10 +23,5 @@ describe('goods figures', () => {
     ['nobody a negative price', { price: -4 }, false, '--'],
   ])('%s', (_n, row, isStore, shown) => {
     expect(goodsPrice(row, isStore)).toBe(shown)
-  })
-
-  it('the detail address carries goods, sku and activity, 0 for the missing ones', () => {
-    expect(goodsDetailUrl({ id: 5, product_sku_id: 9, activity_id: '' })).toBe('/pages/goods/detail?goods_id=5&sku_id=9&activity_id=0')
-    expect(goodsDetailUrl({ id: 'a&b' })).toBe('/pages/goods/detail?goods_id=a%26b&sku_id=0&activity_id=0')
   })
 })

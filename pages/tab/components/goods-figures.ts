@@ -1,6 +1,5 @@
 // The figures the goods cards and lists show, safe whatever the server sent.
 import { filterGoodsPrice } from '@/app/filters'
-import { joinUrl } from '@/runtime'
 
 /** A count (sales, stock): a whole number of 0 or more; anything else shows 0. */
 export function countOf(v: unknown): number {
@@ -28,14 +27,3 @@ export function goodsPrice(row: { price?: unknown; purchase_price?: unknown }, i
 
 /** The signed-in user's record marks a store member. */
 export const isStoreUser = (user: { is_store?: unknown } | null | undefined): boolean => String(user?.is_store ?? '') === '1'
-
-const idOr0 = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
-
-/** The goods detail of a list row (the address the shop's lists open). */
-export function goodsDetailUrl(row: { id?: unknown; goods_id?: unknown; product_sku_id?: unknown; activity_id?: unknown }): string {
-  return joinUrl('/pages/goods/detail', {
-    goods_id: idOr0(row.goods_id ?? row.id),
-    sku_id: idOr0(row.product_sku_id),
-    activity_id: idOr0(row.activity_id),
-  })
-}

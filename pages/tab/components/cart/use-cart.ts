@@ -11,6 +11,7 @@ import { useLoad } from '@/app/use-load'
 import { useStore } from '@/app/store'
 import type { GoodsDetail } from '../qe-skus-cart/sku-choice'
 import { cartApi } from './cart-api'
+import { SETTLE_URL } from '../shop-links'
 import {
   applySelection,
   cartTotal,
@@ -30,9 +31,6 @@ export const REFUSED_COUNT_DELAY = 100
 export const PRESELECT_DELAY = 100
 /** How long the pull-down indicator stays after a refresh. */
 export const REFRESH_DONE_DELAY = 1500
-
-export const SETTLE_URL = '/pages/goods/order?type=2'
-export const goodsDetailUrl = (id: Id) => '/pages/goods/detail?id=' + encodeURIComponent(String(id))
 
 export interface SkuPopup {
   initDefaultSku(sku_id: unknown, sku_name: unknown): void

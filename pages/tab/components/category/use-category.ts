@@ -8,11 +8,12 @@ import { t } from '@/app/i18n'
 import { useStore } from '@/app/store'
 import { useLoad } from '@/app/use-load'
 import { shopApi, type ShopCategory } from '../shop-api'
+import { categoryGoodsUrl } from '../shop-links'
 
 /** How long after the tree arrives the chosen category's blocks are shown. */
 export const ROW_DELAY = 200
 
-export const goodsListUrl = (node: ShopCategory) => '/pages/goods/goods?category_id=' + encodeURIComponent(String(node.id))
+export const goodsListUrl = (node: ShopCategory) => categoryGoodsUrl(node.id)
 
 export function useCategory() {
   const store = useStore()

@@ -2,9 +2,7 @@
 // as it stands: the web view's own address check frames only http and https pages, so a hostile
 // link opens an empty web view and nothing else. Other links open only screens of the route
 // table; anything else stays where it is and says so in the console.
-import { parseUrl } from '@/runtime'
-import { routes } from '@/app/routes'
-import { useRouter, type ScreenUrl } from '@/app/router'
+import { isScreenUrl, useRouter, type ScreenUrl } from '@/app/router'
 import { useStore } from '@/app/store'
 import { webViewUrl } from '@/pages/webview/web-address'
 
@@ -14,15 +12,12 @@ export type LinkTarget =
   | { kind: 'web'; address: string }
   | { kind: 'screen'; url: ScreenUrl }
 
-const SCREENS = new Set<string>(routes.map((r) => r.path))
-
 export function linkTarget(href: unknown): LinkTarget {
   const link = typeof href === 'string' ? href.trim() : ''
   if (!link || link === '/') return { kind: 'none' }
   if (link.includes('http')) return { kind: 'web', address: link }
   const url = link.startsWith('p') ? '/' + link : link
-  if (!url.startsWith('/') || !SCREENS.has(parseUrl(url).path)) return { kind: 'refused', why: 'no such screen' }
-  return { kind: 'screen', url: url as ScreenUrl }
+  return isScreenUrl(url) ? { kind: 'screen', url } : { kind: 'refused', why: 'no such screen' }
 }
 
 /** Follows a banner's link; the web view also gets the link in the store's web-link field. */

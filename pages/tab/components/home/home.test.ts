@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h as vnode } from 'vue'
-import { openScreen, type Harness } from '@/tests/harness'
+import { openScreen, watchNotFound, type Harness } from '@/tests/harness'
 import { mountInScreen } from '@/tests/harness/mount'
-import { useRouter } from '@/app/router'
 import { useStore } from '@/app/store'
 import { customers } from '@/server/users'
 import { shopGoods } from '@/server/shop-goods'
@@ -161,12 +160,12 @@ describe('shop home: refresh', () => {
 describe('shop home: search row and banners', () => {
   it('the suggestions turn every 3000 ms; "搜索" looks for the one shown; the row opens the search', async () => {
     const { h } = await open()
-    const go = vi.spyOn(useRouter(), 'navigateTo')
+    const refused = watchNotFound()
     await h.tap('搜索')
-    expect(go).toHaveBeenLastCalledWith('/pages/goods/goods?keyword=%E6%9C%BA%E6%A2%B0%E9%94%AE%E7%9B%98')
+    expect(refused().at(-1)).toBe('/pages/goods/goods?keyword=%E6%9C%BA%E6%A2%B0%E9%94%AE%E7%9B%98')
     await h.wait(TURN_MS)
     await h.tap('搜索')
-    expect(go).toHaveBeenLastCalledWith('/pages/goods/goods?keyword=' + encodeURIComponent('电竞耳机'))
+    expect(refused().at(-1)).toBe('/pages/goods/goods?keyword=' + encodeURIComponent('电竞耳机'))
     const row = h.el().querySelector('.shop-home__turn') as HTMLElement
     expect(row.style.transform).toBe('translateY(-100%)')
     // Past the last suggestion the first comes up from below once more, then the row jumps back unseen.
@@ -178,8 +177,8 @@ describe('shop home: search row and banners', () => {
     expect(row.style.transform).toBe('translateY(-100%)')
     expect(row.style.transition).not.toBe('none')
     ;(h.el().querySelector('.shop-home__search') as HTMLElement).click()
-    expect(go).toHaveBeenLastCalledWith('/pages/search/search')
-    expect(go).toHaveBeenCalledTimes(3)
+    expect(refused().at(-1)).toBe('/pages/search/search')
+    expect(refused()).toHaveLength(3)
   })
 
   it.each([
@@ -188,11 +187,11 @@ describe('shop home: search row and banners', () => {
   ] as const)('with %s suggestions the row says so and "搜索" does nothing, the row still opens the search', async (_n, answer) => {
     const { h } = await open({ answers: { postSearchHistoryRecommend: answer } })
     expect(h.text()).toContain('输入搜索关键词')
-    const go = vi.spyOn(useRouter(), 'navigateTo')
+    const refused = watchNotFound()
     await h.tap('搜索')
-    expect(go).not.toHaveBeenCalled()
+    expect(refused()).toEqual([])
     ;(h.el().querySelector('.shop-home__search') as HTMLElement).click()
-    expect(go).toHaveBeenCalledWith('/pages/search/search')
+    expect(refused()).toContain('/pages/search/search')
   })
 
   it.each([
@@ -250,9 +249,9 @@ describe('shop home: store zone and goods cards', () => {
 
   it('a card tap asks for the goods detail of its id', async () => {
     const { h } = await open()
-    const go = vi.spyOn(useRouter(), 'navigateTo')
+    const refused = watchNotFound()
     ;(h.el().querySelector('.product-item') as HTMLElement).click()
-    expect(go).toHaveBeenCalledWith('/pages/goods/detail?id=' + shopGoods().goods[0].id)
+    expect(refused()).toContain('/pages/goods/detail?id=' + shopGoods().goods[0].id)
   })
 
   it.each([

@@ -2,13 +2,13 @@
 // suggestion of the search row, and the hot goods paged by hand.
 import { ref, shallowRef } from 'vue'
 import { useIntervalFn, useTimeoutFn } from '@vueuse/core'
-import { joinUrl } from '@/runtime'
 import { globals } from '@/app/globals'
 import { goPage } from '@/app/behaviours'
 import { useStore } from '@/app/store'
 import { useLoad } from '@/app/use-load'
 import { shopApi, type ShopCategory } from '../shop-api'
 import { useHotGoods } from '../use-hot-goods'
+import { goodsDetailUrl, goodsSearchUrl, SEARCH_PATH } from '../shop-links'
 import { goodsApi, type Banner, type NavItem, type ShopGoods, type Suggestion } from '../goods-api'
 
 /** A suggestion stays this long before the next turns up, which takes TURN_MOVE_MS. */
@@ -17,9 +17,6 @@ export const TURN_MOVE_MS = 1000
 /** How long after a refresh the pull-down indicator is told it is done. */
 export const REFRESH_DONE_MS = 1500
 
-export const SEARCH_PATH = '/pages/search/search'
-export const GOODS_SEARCH = '/pages/goods/goods'
-export const goodsCardUrl = (row: ShopGoods) => '/pages/goods/detail?id=' + encodeURIComponent(String(row.id))
 
 export interface HomeBlocks {
   /** Hands the grid its items. */
@@ -118,11 +115,11 @@ export function useShopHome(blocks: HomeBlocks) {
   }
 
   function search() {
-    if (searchText.value) goPage(joinUrl(GOODS_SEARCH, { keyword: searchText.value }))
+    if (searchText.value) goPage(goodsSearchUrl(searchText.value))
   }
 
   const openSearch = () => goPage(SEARCH_PATH)
-  const openGoods = (row: ShopGoods) => goPage(goodsCardUrl(row))
+  const openGoods = (row: ShopGoods) => goPage(goodsDetailUrl(row.id))
 
   function stop() {
     turner.pause()

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openScreen } from '@/tests/harness'
+import { openScreen, watchNotFound } from '@/tests/harness'
 import { mountInScreen } from '@/tests/harness/mount'
-import { useRouter } from '@/app/router'
 import { presellRows, shopGoods } from '@/server/shop-goods'
 import MoxPresell from './mox-presell.vue'
 
@@ -23,10 +22,10 @@ describe('presale block', () => {
     expect(rows.map((r) => r.querySelector('.mox-presell__name')!.textContent)).toEqual(expected.map((r) => r.product.name))
     expect(rows[0].textContent).toContain('已预订 ' + expected[0].sales)
     expect(rows[0].querySelector('.mox-presell__market')!.textContent).toBe('¥' + expected[0].market_price)
-    const go = vi.spyOn(useRouter(), 'navigateTo')
+    const refused = watchNotFound()
     ;(rows[0].querySelector('.mox-presell__buy') as HTMLElement).click()
-    expect(go).toHaveBeenCalledTimes(1)
-    expect(go).toHaveBeenCalledWith(`/pages/goods/detail?goods_id=${expected[0].product_id}&sku_id=0&activity_id=${expected[0].activity_id}`)
+    expect(refused()).toHaveLength(1)
+    expect(refused()).toContain(`/pages/goods/detail?goods_id=${expected[0].product_id}&sku_id=0&activity_id=${expected[0].activity_id}`)
   })
 
   it.each([

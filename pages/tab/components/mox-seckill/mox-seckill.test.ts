@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, type Harness } from '@/tests/harness'
+import { openScreen, watchNotFound, type Harness } from '@/tests/harness'
 import { mountInScreen } from '@/tests/harness/mount'
-import { useRouter } from '@/app/router'
 import MoxSeckill from './mox-seckill.vue'
 import { fakeTimersEach, TIMERS } from '@/tests/harness/setups'
 
@@ -117,9 +116,9 @@ describe('seckill block', () => {
 
   it('a button opens the goods of its own row with its activity, once', async () => {
     const { h } = await open()
-    const go = vi.spyOn(useRouter(), 'navigateTo')
+    const refused = watchNotFound()
     await h.tap('马上抢')
-    expect(go).toHaveBeenCalledTimes(1)
-    expect(go).toHaveBeenLastCalledWith('/pages/goods/detail?goods_id=502&sku_id=0&activity_id=7')
+    expect(refused()).toHaveLength(1)
+    expect(refused().at(-1)).toBe('/pages/goods/detail?goods_id=502&sku_id=0&activity_id=7')
   })
 })

@@ -3,10 +3,8 @@ import { computed, ref, shallowRef } from 'vue'
 import { useLoad } from '@/app/use-load'
 import { goPage } from '@/app/behaviours'
 import { goodsApi, type SeckillRow, type SeckillSlot } from '../goods-api'
-import { goodsDetailUrl } from '../goods-figures'
+import { offerDetailUrl } from '../shop-links'
 import { countTarget, pickSlot, statusOf } from './seckill'
-
-export const SECKILL_LIST = '/pages/activity/seckill/seckill-list/index'
 
 export function useSeckill() {
   const times = shallowRef<SeckillSlot[]>([])
@@ -59,7 +57,7 @@ export function useSeckill() {
     void getGoods()
   }
 
-  const navToDetail = (row: SeckillRow) => goPage(goodsDetailUrl({ id: row.product_id ?? row.id, product_sku_id: row.product_sku_id, activity_id: row.activity_id }))
+  const navToDetail = (row: SeckillRow) => goPage(offerDetailUrl({ id: row.product_id ?? row.id, product_sku_id: row.product_sku_id, activity_id: row.activity_id }))
 
   return { times, time_id, list, status, target, getSeckillTime, init, tabClick, navToDetail }
 }

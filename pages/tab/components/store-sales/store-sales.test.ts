@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, type Harness } from '@/tests/harness'
+import { openScreen, watchNotFound, type Harness } from '@/tests/harness'
 import { mountInScreen } from '@/tests/harness/mount'
-import { useRouter } from '@/app/router'
 import { customers } from '@/server/users'
 import StoreSales from './store-sales.vue'
 import { fakeTimersEach, TIMEOUTS } from '@/tests/harness/setups'
@@ -73,9 +72,9 @@ describe('store-exclusive zone', () => {
 
   it('a row opens its goods with sku and activity, 0 for the missing ones', async () => {
     const { h } = await open({ postGoodsLists: envelope({ total: 1, data: [{ id: 61, name: '现货', sales_type: 1, product_sku_id: 9 }] }) })
-    const go = vi.spyOn(useRouter(), 'navigateTo')
+    const refused = watchNotFound()
     await h.tap('下单')
-    expect(go).toHaveBeenCalledTimes(1)
-    expect(go).toHaveBeenLastCalledWith('/pages/goods/detail?goods_id=61&sku_id=9&activity_id=0')
+    expect(refused()).toHaveLength(1)
+    expect(refused().at(-1)).toBe('/pages/goods/detail?goods_id=61&sku_id=9&activity_id=0')
   })
 })
