@@ -10,6 +10,11 @@ export const CANCEL_ACCOUNT_URL: RoutePath = '/pages/my/setting/affirm-cancel-ac
 export const MODIFY_PASSWORD_URL: RoutePath = '/pages/my/setting/modify-password/index'
 /** The phone change starts with the phone verification, opened without a `type`. */
 export const CHANGE_PHONE_URL: RoutePath = '/pages/my/setting/modify-password-verify-phone/index'
+/** The login password changed with the old one. */
+export const CHANGE_PASSWORD_URL: RoutePath = '/pages/my/setting/change-password/index'
+export const CHANGE_PAY_PASSWORD_URL: RoutePath = '/pages/my/setting/change-pay-password/index'
+export const ABOUT_URL: RoutePath = '/pages/my/setting/about/index'
+export const HELP_URL: RoutePath = '/pages/my/setting/help/index'
 
 export interface MenuRow {
   text: string
