@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openScreen } from '@/tests/harness'
+import { openScreen, watchNotFound } from '@/tests/harness'
 import { navigateTo } from '@/runtime'
 import { handleJump, goPage, backPage } from './behaviours'
-import { Router, useRouter, type ScreenUrl } from './router'
+import { isScreenUrl, Router, useRouter, type ScreenUrl } from './router'
 import { LOGIN_PAGE_URL } from './config'
 import { useLoginFunc } from './loginfunc'
 
@@ -11,6 +11,8 @@ function tapOn(dataset: Record<string, string>) {
   for (const [k, v] of Object.entries(dataset)) el.dataset[k] = v
   handleJump({ currentTarget: el } as unknown as Event)
 }
+
+const handleJumpTo = (url: string) => tapOn({ url })
 
 describe('handleJump', () => {
   it('"SWITCH" shows the tab without pushing a screen', async () => {
@@ -34,6 +36,15 @@ describe('handleJump', () => {
     expect(h.page().query).toEqual({ id: '13' })
     tapOn({ type: 'BACK' })
     await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/tab/activity/activity']))
+  })
+
+  it('"SWITCH" to a screen that is not a tab opens nothing and says so', async () => {
+    const refused = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const h = await openScreen('/pages/tab/activity/activity')
+    tapOn({ url: '/pages/page/page', type: 'SWITCH' })
+    await h.flush()
+    expect(h.stack()).toEqual(['/pages/tab/activity/activity'])
+    expect(refused.mock.calls.join(' ')).toContain('not a tab screen')
   })
 
   it('an element without data-url does nothing', async () => {
@@ -89,6 +100,35 @@ describe('router and goPage', () => {
     await vi.waitFor(() => expect(h.stack().at(-1)).toBe(shown))
     backPage()
     await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/tab/activity/activity']))
+  })
+})
+
+describe('addresses from outside the code', () => {
+  it.each([
+    ['a path outside the table', '/pages/goods/detail?id=1'],
+    ['a screen path without its slash', 'pages/page/page?id=13'],
+    ['another origin without a scheme', '//evil.example/pages/page/page'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a path that climbs out', '/pages/page/page/../../../etc'],
+    ['a screen path with a fragment in place of a query', '/pages/page/page#id=13'],
+  ])('%s opens nothing and is named in the console', async (_n, url) => {
+    const refused = watchNotFound()
+    const h = await openScreen('/pages/tab/activity/activity')
+    goPage(url)
+    handleJumpTo(url)
+    await h.flush()
+    expect(h.stack()).toEqual(['/pages/tab/activity/activity'])
+    expect(refused()).toEqual([url, url])
+  })
+
+  it.each([
+    ['a screen', '/pages/page/page', true],
+    ['a screen with a query', '/pages/page/page?id=13&x=%26', true],
+    ['a query before any path', '?/pages/page/page', false],
+    ['a screen path followed by more path', '/pages/page/page/x', false],
+    ['an empty text', '', false],
+  ])('%s is a screen address: %s', (_n, url, is) => {
+    expect(isScreenUrl(url)).toBe(is)
   })
 })
 

@@ -1,7 +1,7 @@
 import { hideTabBar, navigateBack, navigateTo, switchTab } from '@/runtime'
 import { LOGIN_PAGE_URL } from './config'
 import { globals } from './globals'
-import { useRouter, type ScreenUrl } from './router'
+import { checkedScreenUrl, isTabPath, useRouter } from './router'
 
 /** Colours of the order and sign-in screens. */
 export const theme = {
@@ -28,21 +28,26 @@ export function handleJump(e: Event | { currentTarget?: any; target?: any }): vo
   if (type === 'BACK') {
     void navigateBack().catch(() => {})
   } else if (type === 'SWITCH') {
-    void switchTab(url).catch(() => {})
+    if (isTabPath(url)) void switchTab(url).catch(() => {})
+    else console.error(`[router] "${url}" is not a tab screen`)
   } else if (url) {
-    // An address from markup is checked by the route table when it is opened.
-    void useRouter().navigateTo(url as ScreenUrl)
+    goPage(url)
   }
 }
 
-/** Opens a path; with `needLogin` a signed-out user goes to the sign-in screen instead. */
+/**
+ * Opens an address given as text (markup, server data, the shop's screens the app lacks), once
+ * it is found to name one of our screens; with `needLogin` a signed-out user goes to the sign-in
+ * screen instead.
+ */
 export function goPage(url: string, needLogin?: boolean | number): void {
   if (!url) return
   if (needLogin && !globals.token) {
     void navigateTo(LOGIN_PAGE_URL).catch(() => {})
     return
   }
-  void useRouter().navigateTo(url as ScreenUrl)
+  const target = checkedScreenUrl(url)
+  if (target) void useRouter().navigateTo(target)
 }
 
 export function backPage(): void {

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getCurrentPages, navigateBack, reLaunch } from '@/runtime'
-import { manifest } from './pages-config'
+import { ENTRY_PATH } from './pages-config'
 
 /**
  * The sign-in behaviour set of the sign-in screens and the order payment screen: the flag
@@ -15,7 +15,7 @@ export function useLoginFunc() {
       await navigateBack().catch(() => {})
       return
     }
-    await reLaunch('/' + manifest.entry.replace(/^\//, '')).catch(() => {})
+    await reLaunch(ENTRY_PATH).catch(() => {})
   }
 
   return { isThreeLogin, success }

@@ -1,11 +1,14 @@
 // The app's screen configuration: entry screen, tabs, window defaults and network time-outs.
 import type { AppManifest } from '@/runtime/types'
-import { routes } from './routes'
+import { routes, type RoutePath } from './routes'
 
 export const NETWORK_TIMEOUT = 60000
 
+/** The screen the app opens with. */
+export const ENTRY_PATH = '/pages/tab/home/home' satisfies RoutePath
+
 export const manifest: AppManifest = {
-  entry: 'pages/tab/home/home',
+  entry: ENTRY_PATH.slice(1),
   routes,
   tabBar: {
     color: '#282828',

@@ -101,9 +101,13 @@ const routeTable = [
 export const routes: RouteRecord[] = [...routeTable]
 
 type Route = (typeof routeTable)[number]
-/** Every screen path of the app: a misspelt path does not build. */
-export type RoutePath = Route['path']
-/** The paths of the five tab screens. */
-export type TabPath = Extract<Route, { tab: true }>['path']
-/** A screen address: its path, with a query after "?" when it has one. */
-export type ScreenUrl = RoutePath | `${RoutePath}?${string}`
+
+// The runtime's navigation takes only addresses of these screens: a misspelt path does not build.
+declare module '@/runtime/types' {
+  interface Register {
+    routePath: Route['path']
+    tabPath: Extract<Route, { tab: true }>['path']
+  }
+}
+
+export type { RoutePath, ScreenUrl, TabPath } from '@/runtime/types'

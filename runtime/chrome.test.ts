@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { activeRuntime, navigateTo, switchTab, topPage as top } from './runtime'
+import { activeRuntime, topPage as top } from './runtime'
 import { pageScrollTo, setNavigationBarColor, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './chrome'
 import { boot, flags, log, settle, unmountTestApp } from './test-app'
 
 afterEach(unmountTestApp)
+
+/** The tiny app's runtime, the one the chrome calls act on. */
+const rt = () => activeRuntime()!
 
 const shown = (root: HTMLElement) =>
   [...root.querySelectorAll<HTMLElement>('.rt-page')].find((el) => el.style.display !== 'none')!
@@ -14,7 +17,7 @@ describe('pull-down refresh', () => {
     ['/pages/plain', false],
   ])('on %s the call reaches the screen only where the route allows it (%s)', async (path, allowed) => {
     await boot()
-    await navigateTo(path)
+    await rt().navigateTo(path)
     await settle()
     startPullDownRefresh()
     const name = path.split('/').pop()
@@ -29,21 +32,21 @@ describe('pull-down refresh', () => {
     ['/pages/plain', 0],
   ])('%s draws the pull-down control only where the route allows it', async (path, count) => {
     const { root } = await boot()
-    await navigateTo(path)
+    await rt().navigateTo(path)
     await settle()
     expect(shown(root).querySelectorAll('.van-pull-refresh')).toHaveLength(count)
   })
 
   it('an answer that arrives after the user moved to another tab still ends that tab\'s refresh', async () => {
     await boot()
-    await switchTab('/pages/orders')
+    await rt().switchTab('/pages/orders')
     await settle()
     startPullDownRefresh()
     const orders = top()!
     expect(orders.refreshing).toBe(true)
-    await switchTab('/pages/home')
+    await rt().switchTab('/pages/home')
     stopPullDownRefresh()
-    await switchTab('/pages/orders')
+    await rt().switchTab('/pages/orders')
     expect(top()).toBe(orders)
     expect(orders.refreshing).toBe(false)
   })
@@ -60,7 +63,7 @@ describe('reach bottom and scrolling', () => {
 
   it('fires once per arrival at the end, and again after leaving it', async () => {
     const { root } = await boot()
-    await navigateTo('/pages/plain')
+    await rt().navigateTo('/pages/plain')
     await settle()
     const bottoms = () => log.filter((l) => l === 'plain:bottom').length
     scrollBody(root, 300)
@@ -75,7 +78,7 @@ describe('reach bottom and scrolling', () => {
 
   it('pageScrollTo moves the shown screen', async () => {
     const { root } = await boot()
-    await navigateTo('/pages/plain')
+    await rt().navigateTo('/pages/plain')
     await settle()
     pageScrollTo({ scrollTop: 320 })
     expect(shown(root).querySelector<HTMLElement>('.rt-page__body')!.scrollTop).toBe(320)
@@ -85,7 +88,7 @@ describe('reach bottom and scrolling', () => {
 describe('navigation bar', () => {
   it('title and colours change on the shown screen, in its bar and in the document title', async () => {
     const { root } = await boot()
-    await navigateTo('/pages/plain')
+    await rt().navigateTo('/pages/plain')
     await settle()
     await setNavigationBarTitle({ title: 'Ozzaro' })
     await setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#000000' })
@@ -96,7 +99,7 @@ describe('navigation bar', () => {
     expect(bar.style.background).toMatch(/#000000|rgb\(0, 0, 0\)/)
     expect(bar.style.color).toMatch(/#ffffff|rgb\(255, 255, 255\)/)
     // the screen below keeps its own
-    expect(activeRuntime()!.state.stack[0].title).toBe('TROVEX')
+    expect(rt().state.stack[0].title).toBe('TROVEX')
   })
 
   it.each([
@@ -105,18 +108,18 @@ describe('navigation bar', () => {
     ['that screen closes once it lets go', '/pages/keeper', false, ['/pages/home']],
   ])('the bar\'s back arrow runs the back press: %s', async (_n, path, keep, stack) => {
     const { root } = await boot()
-    await navigateTo(path)
+    await rt().navigateTo(path)
     await settle()
     flags.keep = keep
     shown(root).querySelector<HTMLElement>('.rt-navbar__back')!.click()
     await settle()
-    expect(activeRuntime()!.state.stack.map((p) => p.path)).toEqual(stack)
+    expect(rt().state.stack.map((p) => p.path)).toEqual(stack)
   })
 
   it('the back arrow of a screen opened by its address leads to the entry screen', async () => {
     const { root } = await boot({ url: '/pages/plain' })
     shown(root).querySelector<HTMLElement>('.rt-navbar__back')!.click()
     await settle()
-    expect(activeRuntime()!.state.stack.map((p) => p.path)).toEqual(['/pages/home'])
+    expect(rt().state.stack.map((p) => p.path)).toEqual(['/pages/home'])
   })
 })

@@ -7,7 +7,7 @@ import type { RuntimeHistory } from './history'
 import { createNavigation, type NavResult } from './navigation'
 import { callHook, type PageInstance } from './page'
 import { createStack, type EarlyLoads } from './stack'
-import type { AppManifest, Query, RouteRecord, ScreenLoader } from './types'
+import type { AppManifest, Query, RouteRecord, ScreenLoader, ScreenUrl, TabPath } from './types'
 import { parseUrl } from './url'
 
 export interface RuntimeOptions {
@@ -142,7 +142,8 @@ function failNoRuntime(api: string): Promise<never> {
   return Promise.reject({ errMsg: `${api}:fail no runtime is running` })
 }
 
-type UrlArg = Parameters<Runtime['navigateTo']>[0]
+type Callbacks = { success?: (r: NavResult) => void; fail?: (e: NavResult) => void; complete?: () => void }
+type UrlArg = ScreenUrl | ({ url: ScreenUrl } & Callbacks)
 
 export function navigateTo(arg: UrlArg): Promise<NavResult> {
   return active ? active.navigateTo(arg) : failNoRuntime('navigateTo')
@@ -156,7 +157,7 @@ export function reLaunch(arg: UrlArg): Promise<NavResult> {
   return active ? active.reLaunch(arg) : failNoRuntime('reLaunch')
 }
 
-export function switchTab(arg: UrlArg): Promise<NavResult> {
+export function switchTab(arg: TabPath | ({ url: TabPath } & Callbacks)): Promise<NavResult> {
   return active ? active.switchTab(arg) : failNoRuntime('switchTab')
 }
 

@@ -2,6 +2,20 @@ import type { Component } from 'vue'
 
 export type BarStyle = 'system' | 'own'
 
+/**
+ * The app names the paths of its route table here (by declaration merging, as app/routes.ts
+ * does), so that the runtime's navigation takes only addresses of its screens. Left empty, any
+ * path passes (the runtime's own tests).
+ */
+export interface Register {}
+
+/** Every screen path of the app. */
+export type RoutePath = Register extends { routePath: infer P extends string } ? P : string
+/** The paths of the tab screens. */
+export type TabPath = Register extends { tabPath: infer P extends string } ? P : string
+/** A screen address: its path, with a query after "?" when it has one. */
+export type ScreenUrl = RoutePath | `${RoutePath}?${string}`
+
 /** One screen of the route table. */
 export interface RouteRecord {
   path: string

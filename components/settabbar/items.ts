@@ -1,6 +1,8 @@
+import type { TabPath } from '@/app/routes'
+
 export interface TabBarItem {
   text: string
-  path: string
+  path: TabPath
   current: string
   plain: string
 }

@@ -1,6 +1,7 @@
 // What "立即支付" of the order payment screen sets off, by way: the balance (after the payment
 // password check and the keyboard), WeChat Pay and Alipay. The screen owns the view.
 import type { Reply } from '@/app/api-client'
+import type { ScreenUrl, TabPath } from '@/app/router'
 import type { PaymentOutcome, PaymentProvider } from '@/platform/payment'
 
 export type PayWay = 'wechat' | 'balance' | 'alipay'
@@ -33,8 +34,8 @@ export interface PaymentDeps {
   toast(title: string): void
   t(key: string): string
   later(ms: number, fn: () => void): void
-  navigateTo(url: string): void
-  switchTab(url: string): void
+  navigateTo(url: ScreenUrl): void
+  switchTab(url: TabPath): void
   clearKeyboard(): void
 }
 

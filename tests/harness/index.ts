@@ -327,6 +327,15 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
 export { useStore }
 
 /**
+ * Watches the console for addresses refused because they name no screen (the shop's goods
+ * screens, a chat video); gives them in the order they were refused.
+ */
+export function watchNotFound(): () => string[] {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+  return () => errors.mock.calls.map((c) => /page "(.*)" is not found/.exec(String(c[0]))?.[1]).filter((u): u is string => u !== undefined)
+}
+
+/**
  * Reports a chosen range from the date-range control whose element matches `selector`, as its
  * calendar would on confirm. (The kit's calendar draws every month from 2019 on in this DOM, which
  * is too slow for a screen test; the browser tests pick days in the real one.)

@@ -1,7 +1,6 @@
 // Setups that many test files share: fake timers for each test, the chat connections a sign-in
 // opens, verification codes in the answers, and a screen opened over the one a customer comes from.
 import { afterEach, beforeEach, vi } from 'vitest'
-import { navigateTo } from '@/runtime'
 import { socket } from '@/app/socket'
 import { setRevealCodes } from '@/server/sms-codes'
 import { openScreen, type Harness, type OpenOptions } from './index'
@@ -50,7 +49,7 @@ export async function openOver(under: string, url: string, opts: OverOptions = {
   const { below, after, ...open } = opts
   const h = await openScreen(under, open)
   if (below !== undefined) await h.wait(below)
-  await navigateTo(url as never)
+  await h.runtime.navigateTo(url)
   if (after !== undefined) await h.wait(after)
   else await h.flush()
   return h

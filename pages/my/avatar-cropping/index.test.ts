@@ -92,7 +92,7 @@ describe('avatar cropping', () => {
   it('the kit\'s cropper address opens this screen with the same query', async () => {
     const path = picture()
     const h = await openScreen('/pages/my/profile', { signedInAs: 1 })
-    await navigateTo('/pages/kit/avatar-cropper/index?rectWidth=200&rectHeight=200&myImgUrl=' + encodeURIComponent(path))
+    await h.runtime.navigateTo('/pages/kit/avatar-cropper/index?rectWidth=200&rectHeight=200&myImgUrl=' + encodeURIComponent(path))
     await h.flush()
     await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/my/profile', CROP]))
     await h.wait(200)

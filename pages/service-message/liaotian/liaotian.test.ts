@@ -274,7 +274,7 @@ describe('chat screen: pushes', () => {
 
   it('shows pushes of this conversation once, with one listener after several shows', async () => {
     const h = await openScreen('/pages/order/list', { signedInAs: 1 })
-    await navigateTo(chatWith('9001'))
+    await h.runtime.navigateTo(chatWith('9001'))
     await h.wait(50)
     await navigateTo('/pages/page/page?type=12')
     await h.flush()

@@ -2,9 +2,10 @@
 // pictures, pushes of this conversation, voice playback, copy and preview.
 import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import {
-  getStorageSync, hideLoading, joinUrl, navigateTo, onLoad, onShow, onUnload,
+  getStorageSync, hideLoading, joinUrl, onLoad, onShow, onUnload,
   setNavigationBarTitle, showLoading, showToast,
 } from '@/runtime'
+import { goPage } from '@/app/behaviours'
 import { useAppEvent } from '@/app/events'
 import { socket } from '@/app/socket'
 import { useStore } from '@/app/store'
@@ -203,8 +204,8 @@ export function useChat() {
   }
 
   function openVideo(url: string) {
-    // The runtime refuses and logs an address it has no screen for.
-    navigateTo(videoUrl(url)).catch(() => {})
+    // An address the app has no screen for is refused and logged.
+    goPage(videoUrl(url))
   }
 
   async function chatConfiguration() {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openScreen } from '@/tests/harness'
-import { joinUrl, navigateTo } from '@/runtime'
+import { joinUrl } from '@/runtime'
 import { paymentRequests, resetPayment, scriptPayment } from '@/platform/payment'
 import { settleProviderPayment } from '@/server/handlers/cashier'
 import { fakeTimersEach, TIMERS } from '@/tests/harness/setups'
@@ -27,7 +27,7 @@ describe('wallet overview', () => {
 
   it('shows the new balance when the customer comes back from a recharge', async () => {
     const h = await openScreen(WALLET, { signedInAs: 1 })
-    await navigateTo(joinUrl('/pages/wallet/recharge/index', {}))
+    await h.runtime.navigateTo(joinUrl('/pages/wallet/recharge/index', {}))
     await h.wait(10)
     const field = h.el().querySelector<HTMLInputElement>('.recharge__field')!
     field.value = '50'

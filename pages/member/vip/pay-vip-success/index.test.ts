@@ -25,7 +25,7 @@ async function openResult(query: Record<string, unknown>) {
   const h = await openScreen(HOME, { signedInAs: 1 })
   await navigateTo(UNDER)
   await navigateTo(CASHIER)
-  await navigateTo(joinUrl(RESULT, query))
+  await h.runtime.navigateTo(joinUrl(RESULT, query))
   await h.wait(20)
   return h
 }

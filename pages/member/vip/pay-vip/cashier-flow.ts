@@ -1,6 +1,7 @@
 // What "确认付款" sets off: the balance, WeChat Pay, Alipay and mixed flows, the password panels
 // and the password-error dialog. The screen owns the view; this module owns the order of events.
 import { isOk, messageOf, type Envelope } from '@/app/http'
+import type { ScreenUrl, TabPath } from '@/app/router'
 import { balanceResultUrl, paidResultUrl, RESULT_PATH } from '@/pages/member/vip/pay-vip-success/result'
 import type { PaymentOutcome, PaymentProvider } from '@/platform/payment'
 import { isTip } from './entry'
@@ -64,9 +65,9 @@ export interface CashierDeps {
   toast(title: string): void
   /** Text lookup. */
   t(key: string): string
-  redirectTo(url: string): void
-  navigateTo(url: string): void
-  switchTab(url: string): void
+  redirectTo(url: ScreenUrl): void
+  navigateTo(url: ScreenUrl): void
+  switchTab(url: TabPath): void
   later(ms: number, fn: () => void): void
   /** Empties the digits typed on the password keyboard. */
   clearKeyboard(): void

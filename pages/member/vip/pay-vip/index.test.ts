@@ -285,8 +285,8 @@ describe('tips', () => {
   it('the back key while a tip payment is under way keeps the cashier until the payment ends', async () => {
     tipOrder()
     const h = await openScreen(HOME, { signedInAs: 1 })
-    await navigateTo(GOODS + '?id=101')
-    await navigateTo(joinUrl(CASHIER, { type: '1', id: ID, jine: '5' }))
+    await h.runtime.navigateTo(GOODS + '?id=101')
+    await h.runtime.navigateTo(joinUrl(CASHIER, { type: '1', id: ID, jine: '5' }))
     await h.wait(10)
     const held = h.hold('payreward')
     await choose(h, 'alipay')
@@ -335,8 +335,8 @@ describe('leaving an unpaid order', () => {
 
   it('a payment that goes through after the top bar arrow left the cashier opens the result on top', async () => {
     const h = await openScreen(HOME, { signedInAs: 1 })
-    await navigateTo(GOODS + '?id=101')
-    await navigateTo(joinUrl(CASHIER, { id: ID, type: '2' }))
+    await h.runtime.navigateTo(GOODS + '?id=101')
+    await h.runtime.navigateTo(joinUrl(CASHIER, { id: ID, type: '2' }))
     await h.wait(10)
     const held = h.hold('alipayOrder')
     await choose(h, 'alipay')
@@ -367,8 +367,8 @@ describe('leaving an unpaid order', () => {
       signedInAs: 1,
       answers: { getOrderDetail: { code: 1, msg: '', data: { price: '9.00', payable_money: '9.00', timing: 5 } } },
     })
-    await navigateTo(GOODS + '?id=101')
-    await navigateTo(joinUrl(CASHIER, { id: ID, type: '2' }))
+    await h.runtime.navigateTo(GOODS + '?id=101')
+    await h.runtime.navigateTo(joinUrl(CASHIER, { id: ID, type: '2' }))
     await h.wait(10)
     const held = h.hold('alipayOrder')
     expect(h.stack()).toEqual([HOME, GOODS, CASHIER])

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/runtime'
 import { $on, $off } from '@/app/events'
 import { checkSecret, customers, SEEDED_PAY_PASSWORD } from '@/server/users'
 import { openScreen, type Harness } from '@/tests/harness'
@@ -11,7 +10,7 @@ const BELOW = '/pages/my/setting/modify-pay-password/index'
 
 async function open(url: string, signedInAs: number, answers = {}) {
   const h = await openScreen(BELOW, { signedInAs, answers })
-  await navigateTo(url)
+  await h.runtime.navigateTo(url)
   await h.flush()
   return h
 }
