@@ -34,6 +34,13 @@ describe('screen-shell', () => {
     expect(w.get('.screen-shell__title').text()).toBe('下单列表')
   })
 
+  it('bar-less, only the status-bar offset is drawn', () => {
+    const w = shell('ios', { noBar: true, title: '不显示' })
+    expect(w.find('.screen-shell__bar').exists()).toBe(false)
+    expect(w.text()).toBe('')
+    expect(w.get<HTMLElement>('.screen-shell-offset').element.style.height).toBe('44px')
+  })
+
   it('white text for dark bars', () => {
     const bar = shell('android', { textColor: 'white' }).get<HTMLElement>('.screen-shell__bar').element
     expect(bar.style.color).toMatch(/#fff|255, 255, 255/)
@@ -52,5 +59,31 @@ describe('own bars of the built screens', () => {
     const bars = h.el().querySelectorAll<HTMLElement>('.screen-shell__bar')
     expect(bars).toHaveLength(1)
     expect([bars[0].style.paddingTop, bars[0].style.height]).toEqual(['44px', '89px'])
+  })
+})
+
+describe('titles and bar-less screens', () => {
+  it.each([
+    ['a screen that names no title shows its route\'s', '/pages/my/collect', '我的收藏'],
+    ['a title of the screen\'s own wins', '/pages/my/setting/index', '系统设置'],
+    ['a route without a title shows none', '/pages/login/forgetpwd', ''],
+  ])('%s', async (_n, url, title) => {
+    const h = await openScreen(url, { signedInAs: 1 })
+    expect(h.el().querySelector('.screen-shell__title')!.textContent!.trim()).toBe(title)
+  })
+
+  it.each([
+    '/pages/login/login',
+    '/pages/login/register',
+    '/pages/login/mobilelogin',
+    '/pages/login/bind-phone',
+    '/pages/login/gamejieshao/gamejieshao',
+    '/pages/my/setting/help/index',
+    '/pages/my/setting/change-pay-password/index',
+  ])('%s draws no bar and starts its content below the status bar', async (url) => {
+    const h = await openScreen(url, { device: 'ios', signedInAs: 2 })
+    expect(h.el().querySelector('.screen-shell__bar')).toBeNull()
+    const offsets = h.el().querySelectorAll<HTMLElement>('.screen-shell-offset')
+    expect([...offsets].map((o) => o.style.height)).toEqual(['44px'])
   })
 })
