@@ -7,6 +7,7 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { noOutsideUrls, ownFontsPlugin } from './scripts/outside-urls.ts'
 import { fontFilesPlugin } from './scripts/font-files.ts'
 import { precompressPlugin } from './scripts/precompress.ts'
+import { firstScreenPlugin } from './scripts/first-screen.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -21,6 +22,8 @@ export default defineConfig({
     // Nothing the app loads may come from another host.
     noOutsideUrls(),
     fontFilesPlugin(),
+    // index.html fetches the entry screen's files beside the entry; its stylesheet does not hold up the first paint.
+    firstScreenPlugin('/pages/tab/home/home.vue'),
     // Served precompressed: brotli and gzip copies are made once here.
     precompressPlugin(),
   ],

@@ -5,6 +5,7 @@ import { manifest } from './pages-config'
 import { GOODS_DETAIL_PATH } from '@/pages/order/goods-detail/entry'
 import { earlyLoads } from './early-loads'
 import { homeFirstCard } from '@/pages/tab/home/early-load'
+import { applyAppStyle } from './app-style'
 import App from './App.vue'
 import './global.css'
 
@@ -16,8 +17,11 @@ void runtime.prefetch([runtime.firstUrl()])
 const app = createApp(App)
 installApp(app)
 app.use(runtime)
-app.mount('#app')
-const started = runtime.start()
+// The first paint did not wait for the stylesheet; the app's first frame does.
+const started = applyAppStyle().then(() => {
+  app.mount('#app')
+  return runtime.start()
+})
 // The home tab's frame drawn by index.html goes once the first screen is in the page (by the next
 // tick), in the same task, so no frame falls between the two.
 void started.finally(() => nextTick(() => document.getElementById('app-shell')?.remove()))

@@ -1,0 +1,60 @@
+import type { Plugin, Rollup } from 'vite'
+
+type OutputBundle = Rollup.OutputBundle
+type OutputChunk = Rollup.OutputChunk
+
+/**
+ * What index.html asks for before the app's code has run:
+ * - the entry screen's own files (its chunk, the chunks it imports and their styles) are fetched
+ *   beside the entry instead of after it;
+ * - the entry stylesheet is fetched early but no longer holds up the first paint: the prerendered
+ *   shell paints without it, and the app applies it before it mounts (see app/app-style.ts).
+ */
+
+/** The chunks a screen needs before it can run: its own and every chunk they import, the entry's aside. */
+export function screenFiles(bundle: OutputBundle, screen: string): { js: string[]; css: string[] } {
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
+  const start = chunks.find((c) => c.facadeModuleId?.endsWith(screen))
+  if (!start) return { js: [], css: [] }
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const js: string[] = []
+  const css = new Set<string>()
+  const visit = (c: OutputChunk) => {
+    if (c.isEntry || js.includes(c.fileName)) return
+    js.push(c.fileName)
+    for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+    for (const i of c.imports) {
+      const next = byName.get(i)
+      if (next) visit(next)
+    }
+  }
+  visit(start)
+  return { js, css: [...css] }
+}
+
+/** The page with the screen's files preloaded and the entry stylesheet fetched without blocking. */
+export function rewriteIndex(html: string, files: { js: string[]; css: string[] }): string {
+  let out = html.replace(
+    /<link rel="stylesheet"( crossorigin)? href="(\/assets\/[^"]+\.css)">/g,
+    (_m, co: string | undefined, href: string) => `<link rel="preload" as="style"${co ?? ''} href="${href}" data-app-style>`,
+  )
+  const links = [
+    ...files.js.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+    ...files.css.map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
+  ]
+  if (links.length) out = out.replace('</head>', `  ${links.join('')}\n  </head>`)
+  return out
+}
+
+export function firstScreenPlugin(screen: string): Plugin {
+  return {
+    name: 'ozzaro-first-screen',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html']
+      if (!html || html.type !== 'asset' || typeof html.source !== 'string') return
+      html.source = rewriteIndex(html.source, screenFiles(bundle, screen))
+    },
+  }
+}
