@@ -110,6 +110,8 @@ export async function startup(b: Bench): Promise<void> {
   r.figure('first-screen bytes: raw', app.map((s) => sum(s, (x) => x.raw)), kb)
   r.figure('first-screen bytes: gzip', app.map((s) => sum(s, (x) => x.gzip)), kb, atMost(FIRST_SCREEN_LIMIT, kb))
   r.figure('first-screen bytes: as served', app.map((s) => sum(s, (x) => x.served)), kb)
+  // Where the floor is: the same Vue and kit components drawing the same first screen, nothing else.
+  r.figure('first-screen bytes of the floor page: gzip', got.floor.map((s) => sum(s, (x) => x.gzip)), kb)
   // The files of the last round, largest first, so a change in what the first screen loads shows.
   const last = [...app[app.length - 1].files].sort((x, y) => y.gzip - x.gzip)
   r.note('  largest first-screen files (gzip)', last.slice(0, 6).map((x) => `${x.path.replace(/^\/assets\//, '')} ${kb(x.gzip)}`).join(', '))
