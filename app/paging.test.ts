@@ -400,10 +400,10 @@ describe('<paging-list> drawn line by line', () => {
     if (!windowed) expect(w.findAll('.row')).toHaveLength(count)
   })
 
-  it('an answer of 5,000 rows draws a handful of lines, the first ones, and holds every row', async () => {
+  it.each([1, 2, 3])('an answer of 5,000 rows, %i per line, draws a handful of lines, the first ones, and holds every row', async (perLine) => {
     pagedServer(5000)
     const p = makeList({ pagingListPostData: () => ({ page_size: 5000 }) })
-    const w = mountLines(p)
+    const w = mountLines(p, perLine)
     await p.reload()
     await loadWindowedLines()
     await nextTick()
@@ -412,6 +412,7 @@ describe('<paging-list> drawn line by line', () => {
     const lines = drawnLines(w)
     expect(lines.length).toBeGreaterThan(0)
     expect(lines.length).toBeLessThan(20)
+    expect(lines.every((l) => l.length === perLine)).toBe(true)
     expect(lines.flat()).toEqual(lines.flat().map((_, i) => i + 1))
   })
 

@@ -14,7 +14,7 @@ const LIMITS = { script: 1.1, layout: 1.3, heap: 1.3, nodes: 1.3 }
 interface ListRun {
   rows: number
   timedRows: number
-  /** Per row loaded while timed: ms of script, ms of layout and style, bytes of heap. */
+  /** Per row loaded while timed: ms of script, ms of layout and style; bytes of heap per row of the second half. */
   script: number
   layout: number
   heap: number
@@ -59,10 +59,13 @@ async function listOnce(b: Bench, s: Subject, listPath: string): Promise<ListRun
     // The answer of the app tab's show-time reload lands too; the timed part starts after it.
     await page.waitForTimeout(600)
     const rows0 = await held()
-    const heap0 = await gcHeap(cdp)
     const m0 = await metrics(cdp)
+    // Heap is read over the second half: what the first pages cost once (compiled code, caches)
+    // is not a cost per row.
+    let mid: { rows: number; heap: number } | null = null
     for (let guard = 0; guard < 5000; guard++) {
       if (await page.evaluate(s.finished)) break
+      if (!mid && (await held()) >= ORDERS / 2) mid = { rows: await held(), heap: await gcHeap(cdp) }
       // The next page is in when its answer has arrived and two frames have been drawn after it.
       const answered = page.waitForResponse((r) => r.url().endsWith(listPath), { timeout: 15000 })
       await page.evaluate(`(() => {
@@ -87,7 +90,7 @@ async function listOnce(b: Bench, s: Subject, listPath: string): Promise<ListRun
       timedRows,
       script: (d('ScriptDuration') * 1000) / timedRows,
       layout: ((d('LayoutDuration') + d('RecalcStyleDuration')) * 1000) / timedRows,
-      heap: (heap1 - heap0) / timedRows,
+      heap: mid ? (heap1 - mid.heap) / Math.max(rows - mid.rows, 1) : NaN,
       listNodes: nodes.list,
       pageNodes: nodes.page,
     }
