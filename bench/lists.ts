@@ -4,7 +4,7 @@
 import type { CDPSession, Page } from '@playwright/test'
 import { api, endpoint, gcHeap, LIST, newPage, nextFrames, PLAIN_LIST_PAGE, signIn, type Bench } from './lib/browser'
 import { writePageData } from './lib/build'
-import { atMost, count, fixed, kb, ratios, times } from './lib/figures'
+import { atMost, count, fixed, kb2, ratios, times } from './lib/figures'
 
 const ORDERS = 2000
 // A customer with no seeded orders, so the list holds exactly the orders seeded here.
@@ -139,7 +139,7 @@ export async function longLists(b: Bench): Promise<void> {
   const pairs = [
     ['scripting per row', (x: ListRun) => x.script, fixed(2, ' ms'), LIMITS.script],
     ['layout and style per row', (x: ListRun) => x.layout, fixed(2, ' ms'), LIMITS.layout],
-    ['heap per row', (x: ListRun) => x.heap, kb, LIMITS.heap],
+    ['heap per row', (x: ListRun) => x.heap, kb2, LIMITS.heap],
     ['elements in the list at the end', (x: ListRun) => x.listNodes, count, LIMITS.nodes],
   ] as const
   for (const [name, f, fmt, limit] of pairs) {

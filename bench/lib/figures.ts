@@ -28,6 +28,7 @@ export function ratios(a: number[], b: number[]): number[] {
 export type Format = (n: number) => string
 export const ms: Format = (n) => n.toFixed(0) + ' ms'
 export const kb: Format = (n) => (n / 1024).toFixed(1) + ' KB'
+export const kb2: Format = (n) => (n / 1024).toFixed(2) + ' KB'
 export const times: Format = (n) => n.toFixed(2) + 'x'
 export const count: Format = (n) => String(Math.round(n))
 export const fixed = (digits: number, unit = ''): Format => (n) => n.toFixed(digits) + unit
