@@ -1,14 +1,17 @@
-// The ground of the feature clients (`pages/order/order-api.ts` and its like): one request by
-// endpoint key, judged once. A client hands screens a `Reply` with typed data, so no screen reads
+// The app's one way to the server: a request by endpoint key with the fields its contract names
+// (contract.ts), judged once. A caller hands screens a `Reply` with typed data, so no screen reads
 // the envelope itself.
 //
 //   export const orderApi = {
 //     info: (id: Id) => post('orderInfo', { id }, asRecord<OrderRecord>),
 //   }
 //
-// A network failure rejects, as the request client does (it has told the user already).
-import { http, isOk, messageOf, type Envelope, type Fields } from './http'
-import { apiUrls, type ApiKey } from './api-urls'
+// The answer's type is the contract's; its shape is checked here by the small `Shape` the caller
+// gives (the contracts' schemas stay on the server, out of the browser build). A network failure
+// rejects, as the request client does (it has told the user already).
+import { http, isOk, messageOf, type Envelope } from './http'
+import { apiUrls } from './api-urls'
+import type { ApiKey, DataOf, FieldsOf } from './contract'
 
 export type Reply<T> =
   | { ok: true; data: T; msg: string; code: Envelope['code'] }
@@ -31,11 +34,11 @@ export function judge<T>(env: Envelope, shape?: Shape<T>, fallback?: string): Re
   return { ok: false, data: env.data, msg: isOk(env.code) ? messageOf(null, fallback) : messageOf(env, fallback), code: env.code }
 }
 
-export async function post<T = unknown>(key: ApiKey, fields?: Fields, shape?: Shape<T>, fallback?: string): Promise<Reply<T>> {
+export async function post<K extends ApiKey, T = DataOf<K>>(key: K, fields?: FieldsOf<K>, shape?: Shape<T>, fallback?: string): Promise<Reply<T>> {
   return judge((await http.post(apiUrls[key], fields)).data, shape, fallback)
 }
 
-export async function get<T = unknown>(key: ApiKey, fields?: Fields, shape?: Shape<T>, fallback?: string): Promise<Reply<T>> {
+export async function get<K extends ApiKey, T = DataOf<K>>(key: K, fields?: FieldsOf<K>, shape?: Shape<T>, fallback?: string): Promise<Reply<T>> {
   return judge((await http.get(apiUrls[key], fields)).data, shape, fallback)
 }
 

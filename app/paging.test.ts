@@ -38,7 +38,7 @@ function pagedServer(count: number, opts: { shape?: 'default' | 'nested'; fail?:
 }
 
 function makeList(extra: Partial<PagingListOptions> = {}) {
-  return usePagingList({ minixPagingListsApi: '/v1/66d05294c53aa', pageingListApiMethod: 'post', allowOnloadGetList: false, ...extra })
+  return usePagingList({ minixPagingListsApi: 'postOrderLists', pageingListApiMethod: 'post', allowOnloadGetList: false, ...extra })
 }
 
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id)
@@ -237,7 +237,7 @@ describe('first load on open', () => {
     let filter = ''
     const Screen = defineComponent({
       setup() {
-        usePagingList({ minixPagingListsApi: '/v1/66d05294c53aa', allowOnloadGetList: allow, pagingListPostData: () => ({ filter }) })
+        usePagingList({ minixPagingListsApi: 'postOrderLists', allowOnloadGetList: allow, pagingListPostData: () => ({ status: filter }) })
         return () => h('div')
       },
     })
@@ -248,7 +248,7 @@ describe('first load on open', () => {
     await vi.waitFor(() => expect(srv.sent.length).toBe(count))
     await new Promise((r) => setTimeout(r, 0))
     expect(srv.sent.length).toBe(count)
-    if (count) expect(srv.sent[0].fields.filter).toBe('from-query')
+    if (count) expect(srv.sent[0].fields.status).toBe('from-query')
   })
 })
 

@@ -1,6 +1,8 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { onLoad, showToast, useCurrentPage } from '@/runtime'
-import { http, isOk, messageOf, type Envelope, type Fields } from './http'
+import type { Envelope, Fields } from './http'
+import { get, post } from './api-client'
+import type { ApiKey, FieldsOf } from './contract'
 import { globals } from './globals'
 import { latest } from './use-action'
 
@@ -14,14 +16,14 @@ export interface PagedRows<Row> {
   lastPage?: number
 }
 
-export interface PagingListOptions<Row = any> {
-  /** Endpoint path (an entry of `apiUrls`), or a function giving it at request time. */
-  minixPagingListsApi?: string | (() => string)
+export interface PagingListOptions<Row = any, K extends ApiKey = ApiKey> {
+  /** Endpoint key, or a function giving it at request time ('' for none yet). */
+  minixPagingListsApi?: K | (() => K | '')
   pageingListApiMethod?: 'post' | 'get'
   /** true: the first page loads when the screen opens; false: the screen starts the list. */
   allowOnloadGetList?: boolean
   /** Extra request fields (filters); a `page_size` here overrides the default page size. */
-  pagingListPostData?: () => Fields
+  pagingListPostData?: () => FieldsOf<K>
   /** Maps an answer whose rows sit elsewhere to { list }. */
   pagingListBeforeResponseData?: (envelope: Envelope) => Partial<PagedRows<Row>> & { list: Row[] }
   pageSize?: number
@@ -104,12 +106,12 @@ export function isLastPage(p: { pageNo: number; pageSize: number; got: number; h
 }
 
 /** A refusal for want of a sign-in (the server's "请先登录"), not for another reason. */
-function wantsSignIn(env: Envelope): boolean {
+function wantsSignIn(env: { code: unknown; msg: string }): boolean {
   return String(env.code) === '-1' || (typeof env.msg === 'string' && env.msg.includes('登录'))
 }
 
 /** The paged-list behaviour of a screen; the view hosts `<paging-list :paging="p">`. */
-export function usePagingList<Row = any>(options: PagingListOptions<Row>): PagingList<Row> {
+export function usePagingList<Row = any, K extends ApiKey = ApiKey>(options: PagingListOptions<Row, K>): PagingList<Row> {
   const listData = shallowRef<Row[]>([]) as Ref<Row[]>
   const loading = ref(false)
   const refreshing = ref(false)
@@ -128,7 +130,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
   // Rows taken out in place since the last load of page 1.
   let removed = 0
 
-  function apiPath(): string {
+  function apiKey(): K | '' {
     const a = options.minixPagingListsApi
     return typeof a === 'function' ? a() : a ?? ''
   }
@@ -163,7 +165,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
 
   async function queryList(page: number, size?: number): Promise<void> {
     const current = queries.next()
-    const extra = options.pagingListPostData?.() ?? {}
+    const extra: Fields = options.pagingListPostData?.() ?? {}
     const fromFields = Number(extra.page_size)
     const sz = Number.isFinite(fromFields) && fromFields > 0 ? fromFields : size && size > 0 ? size : pageSize.value
     pageSize.value = sz
@@ -171,7 +173,7 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
     loading.value = true
     error.value = false
 
-    if (options.onQuery && !apiPath()) {
+    if (options.onQuery && !apiKey()) {
       // A question still waiting for its rows is overtaken: its caller stops waiting, its rows are dropped.
       handAnswer?.(false)
       await new Promise<void>((resolve) => {
@@ -192,24 +194,25 @@ export function usePagingList<Row = any>(options: PagingListOptions<Row>): Pagin
     // After rows were taken out in place, the page that holds the next row is asked, and the
     // rows of it already held are dropped.
     const at = page > 1 && removed > 0 ? nextPageFor(listData.value.length, sz) : { page, skip: 0 }
-    const path = apiPath()
-    if (!path) {
+    const key = apiKey()
+    if (!key) {
       console.error('[paging] list without an endpoint')
       error.value = true
       done()
       return
     }
     try {
-      const fields: Fields = { ...extra, page: at.page, page_size: sz }
-      const res = options.pageingListApiMethod === 'get' ? await http.get(path, fields) : await http.post(path, fields)
+      // The screen's filters are typed by its key; the paging fields are every paged list's.
+      const fields = { ...extra, page: at.page, page_size: sz } as unknown as FieldsOf<K>
+      const reply = options.pageingListApiMethod === 'get' ? await get(key, fields) : await post(key, fields)
       if (!current()) return
-      const env = res.data
-      if (!isOk(env.code)) {
-        needLogin.value = !globals.token && wantsSignIn(env)
+      if (!reply.ok) {
+        needLogin.value = !globals.token && wantsSignIn(reply)
         // Signed out, the list itself says so and offers the sign-in.
-        if (!needLogin.value) showToast({ title: messageOf(env), icon: 'none' })
+        if (!needLogin.value) showToast({ title: reply.msg, icon: 'none' })
         failed(page)
       } else {
+        const env: Envelope = { code: reply.code, msg: reply.msg, data: reply.data }
         const mapped = options.pagingListBeforeResponseData ? options.pagingListBeforeResponseData(env) : readPage<Row>(env)
         const rows = Array.isArray(mapped?.list) ? mapped.list : []
         accept(at.page, sz, rows, mapped?.total, mapped?.lastPage, at.skip, page <= 1)

@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
 import { globals } from './globals'
-import { http, isOk } from './http'
-import { apiUrls } from './api-urls'
+import { asRecord, post } from './api-client'
 
 export interface UserInfo {
   id?: number | string
@@ -126,7 +125,7 @@ export const useStore = defineStore('app', {
     logout() {
       // The server ends this token too; the request takes the token before it is cleared below,
       // and the local sign-out does not wait for it or depend on it.
-      if (globals.token) http.post(apiUrls.postLogout).catch(() => {})
+      if (globals.token) post('postLogout', {}).catch(() => {})
       this.userInfo = null
       this.isStore = false
       globals.userInfo = null
@@ -151,8 +150,8 @@ export const useStore = defineStore('app', {
     },
     async getIsShelf() {
       try {
-        const res = await http.post(apiUrls.postIsShelf)
-        if (isOk(res.data.code)) this.isAvoid = res.data.data?.is_avoid ?? this.isAvoid
+        const reply = await post('postIsShelf', {}, asRecord<{ is_avoid?: string | number }>)
+        if (reply.ok) this.isAvoid = reply.data.is_avoid ?? this.isAvoid
       } catch {
         // Without the flag the sign-in screens offer no WeChat sign-in.
       }
@@ -163,11 +162,8 @@ export const useStore = defineStore('app', {
         return
       }
       try {
-        const res = await http.post(apiUrls.postCartLists)
-        if (isOk(res.data.code)) {
-          const d = res.data.data
-          this.cartList = Array.isArray(d) ? d : Array.isArray(d?.list) ? d.list : []
-        }
+        const reply = await post('postCartLists', {}, (d: any) => (Array.isArray(d) ? d : Array.isArray(d?.list) ? d.list : []))
+        if (reply.ok) this.cartList = reply.data
       } catch {
         /* the cart stays as it was */
       }

@@ -62,7 +62,8 @@ describe('uploadFile', () => {
 
   it.each([
     ['HTTP 500', { status: 500, body: JSON.stringify({ code: 1, data: { url: '/uploads/no.png' } }) }, UPLOAD_FAILED],
-    ['HTTP 413', { status: 413, body: JSON.stringify({ code: 0, msg: '图片过大' }) }, UPLOAD_FAILED],
+    // A refusal says why, whatever the status.
+    ['HTTP 413', { status: 413, body: JSON.stringify({ code: 0, msg: '图片过大' }) }, '图片过大'],
     ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, UPLOAD_FAILED],
     ['a refusal', { status: 200, body: JSON.stringify({ code: 0, msg: '请先登录' }) }, '请先登录'],
     ['no url in data', { status: 200, body: JSON.stringify({ code: 1, msg: '', data: {} }) }, UPLOAD_FAILED],

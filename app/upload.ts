@@ -1,6 +1,8 @@
 import { UPLOAD_IMAGE_URL } from './config'
 import { globals } from './globals'
 import { fileForPath } from '@/platform/media'
+import { asRecord, judge, type Reply } from './api-client'
+import { messageOf, type Envelope } from './http'
 
 export interface UploadResult {
   ok: boolean
@@ -99,16 +101,28 @@ export async function sendUpload(file: Source, opts: UploadOptions = {}): Promis
   }
 }
 
-/** Only HTTP 200 with a JSON body carrying `data.url` counts as stored. */
+/** The stored picture of an upload's answer: an address that is text. */
+function asStored(data: unknown): UploadRecord | undefined {
+  const url = asRecord<{ url?: unknown }>(data)?.url
+  return typeof url === 'string' && url.trim() ? { url } : undefined
+}
+
+/**
+ * An upload's answer judged as every answer is (`judge`): stored only on HTTP 200 with a success
+ * envelope naming the stored address. `fallback` is the failure's text when the server gave none.
+ */
+export function judgeUpload(a: UploadAnswer, fallback = UPLOAD_FAILED): Reply<UploadRecord> {
+  if (a.status === undefined) return { ok: false, data: undefined, msg: a.failure ?? fallback, code: 0 }
+  const body = a.body
+  const env: Envelope | undefined = body && typeof body === 'object' && !Array.isArray(body) && 'code' in body ? body : undefined
+  if (!env) return { ok: false, data: undefined, msg: fallback, code: 0 }
+  if (a.status !== 200) return { ok: false, data: env.data, msg: messageOf(env, fallback), code: env.code }
+  return judge(env, asStored, fallback)
+}
+
 export async function uploadFile(file: Source, opts: UploadOptions = {}): Promise<UploadResult> {
-  const a = await sendUpload(file, opts)
-  if (a.status === undefined) return { ok: false, msg: a.failure ?? UPLOAD_FAILED }
-  const env = a.body
-  if (a.status !== 200 || env === undefined) return { ok: false, msg: UPLOAD_FAILED }
-  const url = env?.data?.url
-  if (typeof url === 'string' && url) return { ok: true, url }
-  const msg = typeof env?.msg === 'string' && env.msg.trim() ? env.msg.slice(0, 120) : UPLOAD_FAILED
-  return { ok: false, msg }
+  const r = judgeUpload(await sendUpload(file, opts))
+  return r.ok ? { ok: true, url: r.data.url } : { ok: false, msg: r.msg }
 }
 
 export interface UploadImageOptions {

@@ -13,10 +13,11 @@
 import { computed, ref } from 'vue'
 import { useCountdown } from '@vueuse/core'
 import { showToast } from '@/runtime'
-import { apiUrls } from './api-urls'
+import { post } from './api-client'
+import type { FieldsOf } from './contract'
 import { globals } from './globals'
 import { t } from './i18n'
-import { http, isOk, messageOf, type Fields } from './http'
+import { messageOf } from './http'
 import { validate } from './validate'
 import { refusal, type Rule } from './form-check'
 
@@ -52,7 +53,7 @@ export interface GetCodeOptions {
   /** The screen's refusal of a number, or '' when it is fine. */
   checkPhone?: (mobile: string) => string
   /** Fields beyond `is_test`, `mobile` and `type` (`user_id`). */
-  fields?: () => Fields
+  fields?: () => Pick<FieldsOf<'GetVerifyCode'>, 'user_id' | 'user_group'>
   labels?: Partial<CodeLabels>
   /** Colour of the idle control; the control turns grey while it waits. */
   idleColor?: () => string
@@ -152,15 +153,15 @@ export function useGetCode(opts: GetCodeOptions) {
     color.value = WAITING_COLOR
     const type = typeof opts.type === 'function' ? opts.type() : opts.type
     try {
-      const res = await http.post(apiUrls[opts.endpoint], { ...(opts.fields?.() ?? {}), mobile: number, type, is_test: globals.IS_DEV })
-      if (!isOk(res.data?.code)) {
+      const reply = await post(opts.endpoint, { ...opts.fields?.(), mobile: number, type, is_test: globals.IS_DEV }, undefined, opts.failFallback ? t(opts.failFallback) : undefined)
+      if (!reply.ok) {
         toIdle(labels.sending ? labels.idle : before)
-        if (opts.failToast !== false) tell(messageOf(res.data, opts.failFallback ? t(opts.failFallback) : undefined))
+        if (opts.failToast !== false) tell(reply.msg)
         return false
       }
       requested.value = true
       if ((opts.successToast ?? 'code-or-msg') === 'code-or-msg') {
-        const text = sentCodeText(res.data)
+        const text = sentCodeText(reply)
         if (text) tell(text)
       }
       countdown.start()

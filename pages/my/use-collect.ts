@@ -1,7 +1,6 @@
 // The favourites screen's doings: the paged list, the edit mode and the delete.
 import { computed } from 'vue'
 import { showToast } from '@/runtime'
-import { apiUrls } from '@/app/api-urls'
 import { post } from '@/app/api-client'
 import { usePagingList } from '@/app/paging'
 import { useAction } from '@/app/use-action'
@@ -23,7 +22,7 @@ export interface FavouriteRow {
 export function useCollect() {
   const router = useRouter()
   const paging = usePagingList<FavouriteRow>({
-    minixPagingListsApi: apiUrls.collectList,
+    minixPagingListsApi: 'collectList',
     pageingListApiMethod: 'post',
     allowOnloadGetList: true,
   })

@@ -1,6 +1,6 @@
 // The order endpoints as the order screens use them; each answer is judged here once.
 import { asList, asRecord, post } from '@/app/api-client'
-import type { Fields } from '@/app/http'
+import type { FieldsOf } from '@/app/contract'
 import type { CancelReason, OrderRecord } from './types'
 
 type Id = number | string
@@ -15,7 +15,7 @@ export const orderApi = {
   finish: (id: Id) => post('bossEnd', { id }),
   remove: (id: Id) => post('postOrderDelete', { id }),
   /** A new order from the settlement form; its answer goes to the cashier whole. */
-  create: async (fields: Fields) => {
+  create: async (fields: FieldsOf<'gameOrder'>) => {
     const reply = await post('gameOrder', fields, undefined, '下单失败，请稍后再试')
     // A success without an order id is no order the cashier could take.
     if (!reply.ok) return reply

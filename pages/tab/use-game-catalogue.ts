@@ -1,7 +1,6 @@
 // Catalogue state shared by the home and order tabs: the current game, its groups and the
 // selection, plus the paged card list that follows the selection.
 import { ref } from 'vue'
-import { apiUrls } from '@/app/api-urls'
 import { usePagingList } from '@/app/paging'
 import { useRouter } from '@/app/router'
 import { useLoad } from '@/app/use-load'
@@ -40,7 +39,7 @@ export function useGameCatalogue() {
   )
 
   const paging = usePagingList({
-    minixPagingListsApi: apiUrls.gamePinch,
+    minixPagingListsApi: 'gamePinch',
     pageingListApiMethod: 'post',
     allowOnloadGetList: false,
     pagingListPostData: () => listFields(sel.value),

@@ -1,7 +1,7 @@
 // The record screens' list: paged records filtered by a chosen date range, reloaded from the
 // first page when the range changes.
 import { usePagingList, type PagingList, type PagingListOptions } from '@/app/paging'
-import type { Fields } from '@/app/http'
+import type { ApiKey, FieldsOf } from '@/app/contract'
 import { useDateRange } from './date-range'
 import type { Id } from './types'
 
@@ -18,13 +18,13 @@ export interface RecordLine {
   red?: boolean
 }
 
-export function useRecordList<Row extends { id: Id }>(
-  api: string,
-  fields: (range: { start: string; end: string }) => Fields,
-  more: Pick<PagingListOptions<Row>, 'pagingListBeforeResponseData'> = {},
+export function useRecordList<Row extends { id: Id }, K extends ApiKey = ApiKey>(
+  api: K,
+  fields: (range: { start: string; end: string }) => FieldsOf<K>,
+  more: Pick<PagingListOptions<Row, K>, 'pagingListBeforeResponseData'> = {},
 ): RecordList<Row> {
   const range = useDateRange(() => void paging.reload())
-  const paging = usePagingList<Row>({
+  const paging = usePagingList<Row, K>({
     minixPagingListsApi: api,
     pageingListApiMethod: 'post',
     allowOnloadGetList: true,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { judge } from '@/app/api-client'
 import { afterLoad, emptyRealNameForm, readOnlyAfterLoad, recordOf, submitFields, viewOf } from './realname-state'
 
 describe('real-name state table', () => {
@@ -38,7 +39,8 @@ describe('afterLoad', () => {
     ['a refusal without a message', { code: -1, msg: '', data: null }, { record: null, readOnly: false, toast: '实名信息加载失败' }],
     ['a failed request', null, { record: null, readOnly: false, toast: '' }],
   ])('%s', (_n, answer, want) => {
-    expect(afterLoad(answer)).toEqual(want)
+    // As realNameApi.info judges the answer.
+    expect(afterLoad(answer && judge(answer, undefined, '实名信息加载失败'))).toEqual(want)
   })
 })
 

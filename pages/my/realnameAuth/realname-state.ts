@@ -1,5 +1,5 @@
 // What the real-name screen allows for each review status of the customer's record.
-import { isOk, messageOf } from '@/app/http'
+import type { Reply } from '@/app/api-client'
 
 /** The form: a copy of the record, or the empty form before (or without) one. */
 export type RealNameForm = Record<string, unknown> & {
@@ -53,14 +53,14 @@ export interface LoadedRecord {
 }
 
 /**
- * What the screen shows after its `realNameInfo` request: `answer` is the envelope, or null when
+ * What the screen shows after its `realNameInfo` request: `answer` is its reply, or null when
  * the request failed (HTTP error, a body that is not JSON, no network; the request client has
  * said so). Every failed load counts as no record, so the customer is never left before a
  * locked form.
  */
-export function afterLoad(answer: { code?: unknown; msg?: unknown; data?: unknown } | null): LoadedRecord {
+export function afterLoad(answer: Reply<unknown> | null): LoadedRecord {
   if (!answer) return { record: null, readOnly: false, toast: '' }
-  if (!isOk(answer.code)) return { record: null, readOnly: false, toast: messageOf(answer, '实名信息加载失败') }
+  if (!answer.ok) return { record: null, readOnly: false, toast: answer.msg }
   const record = recordOf(answer.data)
   return { record, readOnly: record ? readOnlyAfterLoad(record) : false, toast: '' }
 }

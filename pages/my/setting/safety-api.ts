@@ -1,6 +1,6 @@
 // Requests of the login-password, phone and payment-password screens.
 import { asRecord, get, post } from '@/app/api-client'
-import type { Fields } from '@/app/http'
+import type { FieldsOf } from '@/app/contract'
 import type { UserInfo } from '@/app/store'
 
 export const safetyApi = {
@@ -15,5 +15,5 @@ export const safetyApi = {
   isSetPay: () => get('isSetPay', {}, asRecord<{ falg?: unknown }>),
   setPayPassword: (digits: string) => post('postUserSet_pay_password', { set_pay_password: digits }),
   checkOldPayPassword: (digits: string) => post('postUserUpdate_old_password', { pay_password: digits }),
-  updatePayPassword: (fields: Fields) => post('postUserUpdate_pay_password', fields),
+  updatePayPassword: (fields: FieldsOf<'postUserUpdate_pay_password'>) => post('postUserUpdate_pay_password', fields),
 }

@@ -1,7 +1,6 @@
 // What the chat does with an upload's answer: only a stored picture (code 1 with an address)
 // becomes a message; every other outcome is told to the user.
-import { isOk, messageOf } from '@/app/http'
-import { UPLOAD_FAILED, type UploadAnswer } from '@/app/upload'
+import { judgeUpload, UPLOAD_FAILED, type UploadAnswer } from '@/app/upload'
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请稍后再试.'
 /** What the picker's platform says when nothing reached the server. */
@@ -14,10 +13,8 @@ export function pictureOutcome(a: UploadAnswer): PictureOutcome {
     const why = a.failure && a.failure !== UPLOAD_FAILED ? a.failure : NO_NETWORK_TEXT
     return { error: UPLOAD_FAILED_TEXT + why }
   }
-  const env = a.body && typeof a.body === 'object' ? a.body : null
-  const url = env?.data?.url
-  if (a.status === 200 && env && isOk(env.code) && typeof url === 'string' && url.trim()) return { url }
-  return { error: messageOf(env, UPLOAD_FAILED_TEXT) }
+  const r = judgeUpload(a, UPLOAD_FAILED_TEXT)
+  return r.ok ? { url: r.data.url } : { error: r.msg }
 }
 
 /** The loading text while a picture goes up. */

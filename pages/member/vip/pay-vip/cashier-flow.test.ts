@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Envelope } from '@/app/http'
+import { judge } from '@/app/api-client'
 import type { PaymentOutcome } from '@/platform/payment'
 import { createCashier, initialState, isPasswordRefusal, PAY_SETTINGS_URL, REFUSED_TARGET, RESULT_URL, type CashierKey, type CashierState } from './cashier-flow'
 
@@ -18,7 +19,7 @@ function setup(over: Partial<CashierState> = {}, replies: Partial<Record<Cashier
       sent.push({ key, fields })
       const r = replies[key]?.shift() ?? { code: 1, msg: 'ok', data: { info: key } }
       if (r === 'network') throw { errMsg: 'request:fail network' }
-      return r
+      return judge(await r, undefined, '')
     },
     pay: async (provider, info) => {
       sheetsOpened.push({ provider, info })

@@ -1,6 +1,8 @@
 // What "确认付款" sets off: the balance, WeChat Pay, Alipay and mixed flows, the password panels
 // and the password-error dialog. The screen owns the view; this module owns the order of events.
-import { isOk, messageOf, type Envelope } from '@/app/http'
+import { messageOf } from '@/app/http'
+import type { Reply } from '@/app/api-client'
+import type { FieldsOf } from '@/app/contract'
 import type { ScreenUrl, TabPath } from '@/app/router'
 import { balanceResultUrl, paidResultUrl, RESULT_PATH } from '@/pages/member/vip/pay-vip-success/result'
 import type { PaymentOutcome, PaymentProvider } from '@/platform/payment'
@@ -59,8 +61,11 @@ export function initialState(): CashierState {
 }
 
 export interface CashierDeps {
-  /** Sends a payment request; rejects on a network failure (the request client has said so). */
-  post(key: CashierKey, fields: Record<string, string | number>): Promise<Envelope>
+  /**
+   * Sends a payment request; rejects on a network failure (the request client has said so). A
+   * refusal's `msg` is the server's own, empty when it gave none (that means a password refusal).
+   */
+  post<K extends CashierKey>(key: K, fields: FieldsOf<K>): Promise<Reply<unknown>>
   pay(provider: PaymentProvider, orderInfo: unknown): Promise<PaymentOutcome>
   toast(title: string): void
   /** Text lookup. */
@@ -72,6 +77,9 @@ export interface CashierDeps {
   /** Empties the digits typed on the password keyboard. */
   clearKeyboard(): void
 }
+
+/** A refusal's text for a toast: the server's, or the generic one when it said nothing. */
+const said = (r: Reply<unknown>) => r.msg || messageOf(null)
 
 export function createCashier(s: CashierState, d: CashierDeps) {
   const tip = () => isTip(s.kind)
@@ -87,7 +95,7 @@ export function createCashier(s: CashierState, d: CashierDeps) {
   }
 
   /** Sends the first request of a flow under the busy flag; null when it failed on the way. */
-  async function send(key: CashierKey, fields: Record<string, string | number>): Promise<Envelope | null> {
+  async function send<K extends CashierKey>(key: K, fields: FieldsOf<K>): Promise<Reply<unknown> | null> {
     s.busy = true
     try {
       return await d.post(key, fields)
@@ -111,35 +119,35 @@ export function createCashier(s: CashierState, d: CashierDeps) {
   }
 
   async function providerFlow(provider: PaymentProvider) {
-    const env = tip()
+    const reply = tip()
       ? await send('payreward', { id: s.orderId, pay_type: provider, rewaed_money: s.tipAmount })
       : await send('alipayOrder', { order_id: s.orderId, pay_type: provider })
-    if (!env) return
-    if (!isOk(env.code)) {
+    if (!reply) return
+    if (!reply.ok) {
       s.busy = false
-      d.toast(tip() && provider === 'wxpay' ? d.t('订单无效，支付失败!') : messageOf(env))
+      d.toast(tip() && provider === 'wxpay' ? d.t('订单无效，支付失败!') : said(reply))
       return
     }
-    await sheet(provider, env.data, () => d.t('支付失败,请稍后重试'))
+    await sheet(provider, reply.data, () => d.t('支付失败,请稍后重试'))
   }
 
   async function mixFlow() {
-    const env = await send('mixinpayOrder', { order_sn: s.orderId, ismini: 0, balance: s.availableBalance })
-    if (!env) return
-    if (!isOk(env.code)) {
+    const reply = await send('mixinpayOrder', { order_sn: s.orderId, ismini: 0, balance: s.availableBalance })
+    if (!reply) return
+    if (!reply.ok) {
       s.busy = false
-      d.toast(messageOf(env))
+      d.toast(said(reply))
       return
     }
-    await sheet('wxpay', env.data, (o) => d.t('支付失败,原因为: ') + o.errMsg)
+    await sheet('wxpay', reply.data, (o) => d.t('支付失败,原因为: ') + o.errMsg)
   }
 
   async function balanceTip() {
-    const env = await send('payreward', { id: s.orderId, pay_type: 'yue', rewaed_money: s.tipAmount })
-    if (!env) return
+    const reply = await send('payreward', { id: s.orderId, pay_type: 'yue', rewaed_money: s.tipAmount })
+    if (!reply) return
     s.busy = false
-    if (!isOk(env.code)) {
-      d.toast(messageOf(env))
+    if (!reply.ok) {
+      d.toast(said(reply))
       return
     }
     // The result opens 800 ms later; a tap meanwhile must not tip again.
@@ -148,28 +156,28 @@ export function createCashier(s: CashierState, d: CashierDeps) {
     d.later(800, () => d.navigateTo(balanceResultUrl(s.kind)))
   }
 
-  async function balanceOrder(fields: Record<string, string | number>) {
+  async function balanceOrder(fields: FieldsOf<'balancepayOrder'>) {
     if (s.busy || s.paid) return
-    const env = await send('balancepayOrder', { order_sn: s.orderId, ...fields })
-    if (!env) {
+    const reply = await send('balancepayOrder', { order_sn: s.orderId, ...fields })
+    if (!reply) {
       // Nothing was decided: let the customer type the password again.
       d.clearKeyboard()
       return
     }
     s.busy = false
-    if (isOk(env.code)) {
+    if (reply.ok) {
       closePanels()
       finish()
-    } else if (env.code === 2 || env.code === '2') {
-      d.toast(messageOf(env))
+    } else if (reply.code === 2 || reply.code === '2') {
+      d.toast(said(reply))
       d.clearKeyboard()
       closePanels()
       d.later(1500, () => d.switchTab(REFUSED_TARGET))
     } else {
       d.clearKeyboard()
       closePanels()
-      if (isPasswordRefusal(env.msg)) s.pwdErrorShown = true
-      else d.toast(messageOf(env))
+      if (isPasswordRefusal(reply.msg)) s.pwdErrorShown = true
+      else d.toast(said(reply))
     }
   }
 

@@ -2,7 +2,7 @@
 // their query and of the presence check, and what a "modify" entry sends. They share their
 // design and differ where `screen` says.
 import type { Query } from '@/runtime'
-import type { Fields } from '@/app/http'
+import type { FieldsOf } from '@/app/contract'
 
 export type PayScreen = 'settings' | 'wallet'
 /** 2: enter a new payment password; 3: the old one first, then the new one. */
@@ -63,8 +63,8 @@ export function payLoad(screen: PayScreen, entry: PayEntry, present: boolean | n
 export const stepFor = (sent: number, entry: PayEntry) => sent + (entry.phone ? 1 : 0)
 
 /** The fields of `postUserUpdate_pay_password` for a "modify" entry. */
-export function modifyFields(screen: PayScreen, entry: PayEntry, next: string, old: string): Fields {
-  const proof: Fields = entry.phone ? { type: screen === 'settings' ? 5 : 2, code: entry.code, mobile: entry.mobile } : {}
+export function modifyFields(screen: PayScreen, entry: PayEntry, next: string, old: string): FieldsOf<'postUserUpdate_pay_password'> {
+  const proof: FieldsOf<'postUserUpdate_pay_password'> = entry.phone ? { type: screen === 'settings' ? 5 : 2, code: entry.code, mobile: entry.mobile } : {}
   if (screen === 'settings') return { pay_password: next, ...proof }
   return { pay_password: old, new_pay_password: next, ...proof }
 }
