@@ -1,4 +1,5 @@
-// Endpoint keys of this feature and their server paths.
+// Endpoint keys of this feature: their server paths, and what each request sends and its answer holds.
+import type { UserInfo } from '@/app/store'
 import { any, contract, idField, jsonField, list, none, page, record, textField, type ContractsOf } from '@/app/contract'
 
 const paths = {
@@ -16,12 +17,12 @@ const paths = {
 } as const
 export default paths
 
-/** What each key's request sends and what its answer's data holds. */
+/** What each key's request sends and what its answer's data holds (checked by the server). */
 export const contracts = {
   collectList: contract({ page: idField(), page_size: idField() }, page()),
   editUserinfo: contract({ avatar: textField(), birthday: idField(), gender: idField(), user_nickname: textField('请输入昵称') }, any()),
   gameGroup: contract({}, list()),
-  getUserInfo: contract({}, record()),
+  getUserInfo: contract({}, record<UserInfo>()),
   GoonEvaluate: contract({}, none()),
   postCancelInfo: contract({}, none()),
   postOrderDge: contract({}, record()),

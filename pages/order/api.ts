@@ -1,4 +1,5 @@
-// Endpoint keys of this feature and their server paths.
+// Endpoint keys of this feature: their server paths, and what each request sends and its answer holds.
+import type { AfterSaleInfo, CancelReason, OrderRecord, OrderRow, ReviewRecord, TipPreset } from './types'
 import { any, contract, idField, jsonField, list, none, page, record, textField, type ContractsOf } from '@/app/contract'
 
 const paths = {
@@ -34,36 +35,36 @@ const paths = {
 } as const
 export default paths
 
-/** What each key's request sends and what its answer's data holds. */
+/** What each key's request sends and what its answer's data holds (checked by the server). */
 export const contracts = {
   afterApply: contract({ images: jsonField(), order_id: idField(), remark: textField() }, none()),
   afterApplyEdit: contract({ id: idField(), images: jsonField(), remark: textField() }, none()),
   boosNum: contract({}, any()),
   bossEnd: contract({ id: idField() }, none()),
-  cancel: contract({}, list()),
+  cancel: contract({}, list<CancelReason>()),
   evaluate: contract({ content: textField(), images: jsonField(), level: idField(), order_id: idField() }, none()),
-  evaluateInfo: contract({ id: idField() }, record()),
+  evaluateInfo: contract({ id: idField() }, record<ReviewRecord>()),
   gameOrder: contract({ account: textField(), boss_id: idField(), boss_name: textField(), daqu_id: idField(), ditu_id: idField(), goon_id: idField(), mobile: idField(), pinch_id: idField(), remark: textField() }, any()),
   gameSpec: contract({}, any()),
   getGoodsAfterSale: contract({}, none()),
   getGoodsAfterSaleGetLog: contract({ keyword: textField() }, list()),
   orderCancel: contract({ cancel_id: idField(), id: idField() }, none()),
-  orderInfo: contract({ id: idField() }, record()),
+  orderInfo: contract({ id: idField() }, record<OrderRecord>()),
   pinchInfo: contract({ id: idField() }, record()),
   postBalancePay: contract({ order_sn: idField(), pay_password: idField() }, none()),
   postLogistics: contract({ express_id: idField(), is_force: idField(), order_id: idField() }, none()),
-  postOrdeAfterSale: contract({ id: idField() }, record()),
+  postOrdeAfterSale: contract({ id: idField() }, record<AfterSaleInfo>()),
   postOrderCancel: contract({ cancel_id: idField(), id: idField() }, none()),
   postOrderDelete: contract({ after_sale_id: idField(), id: idField() }, none()),
   postOrderDetail: contract({ id: idField() }, record()),
-  postOrderLists: contract({ page: idField(), page_size: idField(), status: idField() }, page()),
+  postOrderLists: contract({ page: idField(), page_size: idField(), status: idField() }, page<OrderRow>()),
   postRefundReson: contract({}, none()),
   postReturnInfo: contract({ back_express_code: idField(), back_express_id: idField(), back_express_name: textField(), back_express_no: textField(), id: idField() }, none()),
   postWontonsPay: contract({}, none()),
   postWxOrderPay: contract({ order_sn: idField(), pay_type: idField(), wxpaytype: idField() }, any()),
   quxiaoshouhou: contract({ id: idField(), status: idField() }, none()),
   reward: contract({}, none()),
-  rewardList: contract({}, list()),
+  rewardList: contract({}, list<TipPreset>()),
   takedelivery: contract({}, none()),
 } satisfies ContractsOf<typeof paths>
 

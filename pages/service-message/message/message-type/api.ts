@@ -1,4 +1,4 @@
-// Endpoint keys of this feature and their server paths.
+// Endpoint keys of this feature: their server paths, and what each request sends and its answer holds.
 import { any, contract, idField, none, record, type ContractsOf } from '@/app/contract'
 
 const paths = {
@@ -8,7 +8,7 @@ const paths = {
 } as const
 export default paths
 
-/** What each key's request sends and what its answer's data holds. */
+/** What each key's request sends and what its answer's data holds (checked by the server). */
 export const contracts = {
   postMsgNumber: contract({}, record()),
   postUserSet_client_id: contract({ client_id: idField() }, none()),
