@@ -1,14 +1,15 @@
 import { fail, Reply, type Envelope } from './envelope'
 import { userByToken, type Customer } from './users'
-import { checkFields, type ApiKey } from '../app/contract'
+import { checkFields, type ApiKey, type FieldsOf } from '../app/contract'
 import { endpointContracts } from './endpoints'
 
-export type Fields = Record<string, any>
+/** A request's fields once they fit its contract: flat, each text or a number (a display flag may be true or false). */
+export type Fields = Record<string, string | number | boolean | undefined>
 
-export interface HandlerContext {
+export interface HandlerContext<F = Fields> {
   key: string
   method: 'GET' | 'POST'
-  fields: Fields
+  fields: F
   token: string
   /** The signed-in customer named by the login token, or null. */
   user: Customer | null
@@ -16,12 +17,12 @@ export interface HandlerContext {
   requireUser(): Customer
 }
 
-export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>
+export type Handler<F = Fields> = (ctx: HandlerContext<F>) => Envelope | Promise<Envelope>
 
 const handlers = new Map<string, Handler>()
 
 /** Each feature file registers the endpoint keys it answers, by the keys of the endpoint contracts. */
-export function register(map: Partial<Record<ApiKey, Handler>>): void {
+export function register(map: { [K in ApiKey]?: Handler<FieldsOf<K>> }): void {
   for (const [key, fn] of Object.entries(map) as [string, Handler][]) {
     // Two feature files answering one key would leave one of them silently unused.
     if (handlers.has(key)) throw new Error(`endpoint key "${key}" is answered by two handler files`)
@@ -60,7 +61,8 @@ export interface ApiAnswer {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Answers one request for an endpoint key; every answer is an envelope unless a fault says otherwise. */
-export async function dispatch(key: string | undefined, method: 'GET' | 'POST', fields: Fields, token: string): Promise<ApiAnswer> {
+/** `raw`: the request's fields as they came; the handler sees them only once they fit the key's contract. */
+export async function dispatch(key: string | undefined, method: 'GET' | 'POST', raw: unknown, token: string): Promise<ApiAnswer> {
   if (!key) return { status: 404, body: fail('接口不存在') }
   const fault = faults.get(key)
   if (fault) {
@@ -78,9 +80,9 @@ export async function dispatch(key: string | undefined, method: 'GET' | 'POST', 
   // No handler sees a request that does not fit its key's contract, nor a field outside it.
   const contract = (await endpointContracts()).get(key)
   if (!contract) return { status: 200, body: fail('该功能暂未开放') }
-  const checked = checkFields(contract, fields)
+  const checked = checkFields(contract, raw)
   if (!checked.ok) return { status: 200, body: fail(checked.msg) }
-  fields = checked.fields
+  const fields = checked.fields
   const user = userByToken(token)
   const ctx: HandlerContext = {
     key,
