@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { resetAppHooks } from '@/runtime/lifecycle'
 import { closeAllFeedback } from '@/runtime/feedback'
 import { setDevice } from '@/runtime/system'
 import { resetState } from '@/server/state'
 import { clearFaults } from '@/server/api'
+import { endpointContracts } from '@/server/endpoints'
 import { globals } from '@/app/globals'
 import { resetAlbum, resetMedia } from '@/platform/media'
 import { resetAppCache } from '@/platform/cache'
@@ -31,6 +32,10 @@ document.body.removeChild = (<T extends Node>(node: T): T =>
 const waitFor = vi.waitFor
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
+
+// The stand-in reads its endpoint contracts from the feature directories once; a test's first
+// request then waits on no file reads the harness cannot see.
+beforeAll(() => endpointContracts())
 
 beforeEach(() => {
   localStorage.clear()
