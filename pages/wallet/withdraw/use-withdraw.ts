@@ -1,7 +1,8 @@
 // The withdrawal screen's state and road: checks, then the pay keyboard, then one `withdraw`
 // request; only a success opens the success screen.
 import { reactive, ref } from 'vue'
-import { onUnload, showToast } from '@/runtime'
+import { useTimeoutFn } from '@vueuse/core'
+import { showToast } from '@/runtime'
 import { useRouter } from '@/app/router'
 import { useAppEvent } from '@/app/events'
 import { t } from '@/app/i18n'
@@ -34,8 +35,17 @@ export function useWithdraw() {
   /** From the tap on "提现" until the keyboard is up or a check refused; again while `withdraw` runs. */
   const busy = ref(false)
   const tell = (title: string) => showToast({ title, icon: 'none' })
-  let later: ReturnType<typeof setTimeout> | null = null
-  onUnload(() => later && clearTimeout(later))
+  let laterUrl: Parameters<typeof router.navigateTo>[0] | null = null
+  // Ends with the screen: a screen that has gone opens nothing.
+  const later = useTimeoutFn(
+    () => {
+      busy.value = false
+      // A refused navigation (another screen still opening) leaves the customer here.
+      if (laterUrl) router.navigateTo(laterUrl).catch(() => undefined)
+    },
+    800,
+    { immediate: false },
+  )
 
   // Opening requests fail silently; the state stays as it was.
   const accounts = useLoad(() => accountApi.list(), {
@@ -73,12 +83,8 @@ export function useWithdraw() {
   /** Opens a screen after the toast has been read; the screen's own taps wait for it. */
   function openLater(url: Parameters<typeof router.navigateTo>[0]) {
     busy.value = true
-    later = setTimeout(() => {
-      later = null
-      busy.value = false
-      // A refused navigation (another screen still opening) leaves the customer here.
-      router.navigateTo(url).catch(() => undefined)
-    }, 800)
+    laterUrl = url
+    later.start()
   }
 
   /** Whether the customer has a payment password; without one, off to set it. */
@@ -124,7 +130,7 @@ export function useWithdraw() {
       // network failure: told by the request client
     } finally {
       // A pending move to another screen keeps the flag until it goes.
-      if (!later) busy.value = false
+      if (!later.isPending.value) busy.value = false
     }
     if (open) s.keyboardShown = true
   }

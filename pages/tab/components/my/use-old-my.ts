@@ -1,11 +1,13 @@
 // The old personal centre's doings: its counters, the wallet summary, the links and the log-out.
 import { ref } from 'vue'
+import { useTimeoutFn } from '@vueuse/core'
 import { showModal, showToast, stopPullDownRefresh } from '@/runtime'
 import { globals } from '@/app/globals'
 import { goPage } from '@/app/behaviours'
 import { t } from '@/app/i18n'
 import { $emit } from '@/app/events'
 import { useStore } from '@/app/store'
+import { useLoad } from '@/app/use-load'
 import { ORDER_TAB_PATH as ORDER_TAB, detailUrl, openOrderTabAt } from '@/pages/order/order-links'
 import { shopApi, type NewMsgInfo, type OrderCounts, type WalletInfo } from '../shop-api'
 
@@ -47,41 +49,30 @@ export function useOldMy() {
   const newMsgInfo = ref<NewMsgInfo>({})
   const wallet_info = ref<WalletInfo>({})
   const tip = ref('')
-  let tipTimer: ReturnType<typeof setTimeout> | undefined
-
   const toast = (msg: string) => msg && showToast({ title: msg, icon: 'none' })
+  const hideTip = useTimeoutFn(() => (tip.value = ''), 3000, { immediate: false })
 
-  async function load<T>(run: () => Promise<{ ok: boolean; data: unknown; msg: string }>, done: (d: T) => void, tell = true) {
-    let reply
-    try {
-      reply = await run()
-    } catch {
-      return
-    }
-    if (reply.ok) done(reply.data as T)
-    else if (tell) toast(reply.msg)
-  }
-
-  const getOrderNum = () => load<OrderCounts>(shopApi.orderCounts, (d) => (order_num.value = d))
-  const getStoreOrderNum = () => load<OrderCounts>(shopApi.storeOrderCounts, (d) => (store_order_num.value = d))
-  const getMsgNum = () =>
-    load<{ total?: number; new_order_info?: NewMsgInfo }>(shopApi.msgCounts, (d) => {
+  // Each figure keeps what it shows when its answer is refused (told, but for the wallet) or lost.
+  const orders = useLoad(() => shopApi.orderCounts(), { initial: null, onSuccess: (d) => (order_num.value = d) })
+  const storeOrders = useLoad(() => shopApi.storeOrderCounts(), { initial: null, onSuccess: (d) => (store_order_num.value = d) })
+  const messages = useLoad(() => shopApi.msgCounts(), {
+    initial: null,
+    onSuccess: (d) => {
       noread_num.value = Number(d.total) || 0
       newMsgInfo.value = d.new_order_info && typeof d.new_order_info === 'object' ? d.new_order_info : {}
-    })
-  const getUserAssets = () => load<WalletInfo>(shopApi.wallet, (d) => (wallet_info.value = d), false)
-  async function getUserIndex() {
-    let reply
-    try {
-      reply = await shopApi.userInfo()
-    } catch {
-      return
-    } finally {
-      stopPullDownRefresh()
-    }
-    if (reply.ok) store.updateUserInfo(reply.data)
-    else toast(reply.msg)
-  }
+    },
+  })
+  const assets = useLoad(() => shopApi.wallet(), { initial: null, toast: 'none', onSuccess: (d) => (wallet_info.value = d) })
+  const user = useLoad(() => shopApi.userInfo(), {
+    initial: null,
+    onSuccess: (u) => store.updateUserInfo(u),
+    onSettled: stopPullDownRefresh,
+  })
+  const getOrderNum = () => orders.reload()
+  const getStoreOrderNum = () => storeOrders.reload()
+  const getMsgNum = () => messages.reload()
+  const getUserAssets = () => assets.reload()
+  const getUserIndex = () => user.reload()
 
   function reloadData() {
     void getOrderNum()
@@ -143,8 +134,7 @@ export function useOldMy() {
       return
     }
     tip.value = SIGNIN_MISSING
-    clearTimeout(tipTimer)
-    tipTimer = setTimeout(() => (tip.value = ''), 3000)
+    hideTip.start()
   }
 
   const toShortVideo = () => goPage('/pages/video-recommend/index/index-n')
@@ -160,7 +150,7 @@ export function useOldMy() {
     if (id !== undefined && id !== null && id !== '') goPage(detailUrl(id), true)
   }
 
-  const stop = () => clearTimeout(tipTimer)
+  const stop = hideTip.stop
 
   return {
     store, order_num, store_order_num, noread_num, newMsgInfo, wallet_info, tip,
