@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, centsText, dateTimeText, dayText, priceText, refreshTimeText, stampText, toCents } from './format'
+import { yuanPlain, centsText, dateTimeText, dayText, yuanFixed, refreshTimeText, stampText, toCents } from './format'
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s)
 
@@ -49,7 +49,7 @@ describe('yuan', () => {
     [19.999, '20.00'],
     [0.125, '0.13'],
     [123.4, '123.40'],
-  ])('the price %d is tagged %s', (yuan, text) => expect(priceText(yuan)).toBe(text))
+  ])('the price %d is tagged %s', (yuan, text) => expect(yuanFixed(yuan)).toBe(text))
 
   it('sums in cents stay exact', () => {
     expect(centsText(toCents(0.1) + toCents(0.2))).toBe('0.30')
@@ -69,5 +69,5 @@ describe('yuan', () => {
     ['abc', ''],
     ['', ''],
     [null, ''],
-  ])('the amount %j is said %j', (v, text) => expect(amountText(v)).toBe(text))
+  ])('the amount %j is said %j', (v, text) => expect(yuanPlain(v)).toBe(text))
 })

@@ -53,10 +53,10 @@ export const toCents = (yuan: number) => Math.round(yuan * 100)
 export const centsText = (cents: number) => (cents / 100).toFixed(2)
 
 /** A price in yuan with two decimals, as a price tag shows it: 5 is "5.00". */
-export const priceText = (yuan: number) => centsText(toCents(yuan))
+export const yuanFixed = (yuan: number) => centsText(toCents(yuan))
 
 /** An amount in yuan as a sentence says it, without trailing zeros: "7.50" is "7.5"; '' for no positive amount. */
-export function amountText(v: unknown): string {
+export function yuanPlain(v: unknown): string {
   const s = String(v ?? '').trim()
   if (!/^\d+(\.\d+)?$/.test(s) || !(Number(s) > 0)) return ''
   return String(Number(s))

@@ -1,5 +1,5 @@
 // Reviews as the review screens draw and send them.
-import { amountText } from '@/app/format'
+import { yuanPlain } from '@/app/format'
 import type { ReviewFields } from '../review-api'
 import type { ReviewRecord } from '../types'
 
@@ -26,6 +26,6 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v 
 /** The tip line of a review: the amount the server holds for the order's tips, or '' for none. */
 export function tipLine(r: Pick<ReviewRecord, 'reward' | 'reward_money'>): string {
   if (!isSet(r.reward)) return ''
-  const money = amountText(r.reward_money)
+  const money = yuanPlain(r.reward_money)
   return money ? `打赏金额： ${money}元` : ''
 }

@@ -1,6 +1,6 @@
 // The variant popup's choice: the groups and their values, which value of each group is
 // chosen, the variant record those choices name, and which values cannot be had.
-import { priceText } from '@/app/format'
+import { yuanFixed } from '@/app/format'
 import { countOf, priceOf, type Id } from '../cart/cart-lines'
 
 export interface SpecValue {
@@ -135,5 +135,5 @@ export function countBounds(d: GoodsDetail, goods: SkuRecord | null): { min: num
 export function shownPrice(d: GoodsDetail, goods: SkuRecord | null, price: (item: { price?: any; purchase_price?: any }) => string): string {
   const has = (v: unknown) => v !== undefined && v !== null && v !== ''
   const from = goods && has(goods.price) && has(d.price) ? goods : d
-  return priceText(priceOf(price(from as { price?: any; purchase_price?: any })))
+  return yuanFixed(priceOf(price(from as { price?: any; purchase_price?: any })))
 }
