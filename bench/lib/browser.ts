@@ -44,7 +44,10 @@ const END_EVENT = `(() => {
 })()`
 
 export async function newPage(browser: Browser, throttle = true): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const ctx = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  // The server's content policy forbids the page to evaluate strings; the benchmark's own probes
+  // (waiting for a page-side mark, the floor page's inline data) are let through. Lighthouse, in a
+  // browser of its own, sees the policy as a customer's browser does.
+  const ctx = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, bypassCSP: true })
   await ctx.addInitScript({ content: END_EVENT })
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
