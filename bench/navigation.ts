@@ -9,6 +9,8 @@ const PUSH_LIMIT_MS = 100
 /** Growth per push and back of the service detail once warmed up. */
 const LEAK_LIMIT_BYTES = 20 * 1024
 const LEAK_CYCLES = 20
+/** Cycles first: code, caches and the compiled code of the road are made once. */
+const LEAK_WARM_UP = 8
 
 interface Nav {
   framesToShown: number
@@ -128,7 +130,7 @@ async function leaks(b: Bench): Promise<void> {
         await page.waitForTimeout(200)
       }
       // A few cycles first: code, caches and the kit's shared layers are made once.
-      for (let n = 0; n < 3; n++) await cycle()
+      for (let n = 0; n < LEAK_WARM_UP; n++) await cycle()
       const before = await counters(cdp)
       for (let n = 0; n < LEAK_CYCLES; n++) await cycle()
       const after = await counters(cdp)
