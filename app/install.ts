@@ -14,6 +14,8 @@ import { metrics } from './metrics'
 import { socket } from './socket'
 import PagingList from '@/components/paging-list/paging-list.vue'
 import LoadMore from '@/components/load-more/load-more.vue'
+import SendButton from '@/components/send-button/send-button.vue'
+import { vSend } from '@/components/send-button/v-send'
 import type RichText from '@/components/rich-text/rich-text.vue'
 import type VyUpload from '@/components/vy-upload/vy-upload.vue'
 
@@ -60,6 +62,9 @@ export function installApp(app: App, pinia: Pinia = createPinia(), opts: Install
   // Shared list views that many screens host by tag.
   app.component('paging-list', PagingList)
   app.component('load-more', LoadMore)
+  // The sending road: every control that sends goes through one of these two.
+  app.component('send-button', SendButton)
+  app.directive('send', vSend)
   app.component('rich-text', opts.components?.['rich-text'] ?? lazyRichText)
   app.component('vy-upload', opts.components?.['vy-upload'] ?? lazyUpload)
   // 8: display filters.
@@ -89,6 +94,10 @@ declare module 'vue' {
     'load-more': typeof LoadMore
     'rich-text': typeof RichText
     'vy-upload': typeof VyUpload
+    'send-button': typeof SendButton
+  }
+  interface GlobalDirectives {
+    vSend: typeof vSend
   }
   interface ComponentCustomProperties extends Readonly<NamedFields> {
     $api: typeof http

@@ -5,6 +5,7 @@ import { onFeedback } from '@/runtime'
 import { UploadImage, uploadFile, NOT_AN_IMAGE, UPLOAD_FAILED } from './upload'
 import { UPLOAD_IMAGE_URL } from './config'
 import { globals } from './globals'
+import { vSend } from '@/components/send-button/v-send'
 import { useStore } from './store'
 import { resetMedia, scriptChooseImage } from '@/platform/media'
 import { currentPreview, closePreview } from '@/platform/preview'
@@ -127,7 +128,7 @@ describe('<vy-upload>', () => {
   const i18n = new Proxy({}, { get: (_t, k) => k })
 
   function mountUploader(props: Record<string, unknown> = {}) {
-    return mount(VyUpload, { props: { col: 4, max: 3, ...props }, global: { mocks: { i18n } } })
+    return mount(VyUpload, { props: { col: 4, max: 3, ...props }, global: { mocks: { i18n }, directives: { send: vSend } } })
   }
 
   it('reports stored addresses after every change and leaves out a failed upload', async () => {

@@ -1,14 +1,21 @@
 // The road every action of a screen takes: busy flag, request, verdict, toast, follow-up.
 //
 //   const finish = useAction((id: Id) => orderApi.finish(id), { toast: 'always', then: reload })
-//   <button :disabled="finish.busy.value" @click="finish.run(row.id)">
+//   <send-button @send="finish.run(row.id)">结单</send-button>      or, on any other element,
+//   <span v-send="() => finish.run(row.id)">结单</span>
 //
 // `run` refuses while the previous run is under way, so a double tap sends one request. A network
 // failure clears the flag and resolves `undefined`: the request client has already told the user.
 // An action that first asks the customer (a confirmation) resolves `null` from its function when
 // the answer was no: nothing was sent, nothing is shown.
+//
+// A control that sends is bound through `send-button` or `v-send` (the sending road): it refuses
+// taps from the tap until what its handler returns has settled. Handlers return the run, and a
+// success that leads to another screen returns that screen change from `then` (a navigation, or
+// app/use-later.ts for one that waits for its toast), so the control stays busy until the screen
+// has changed: the second tap of a double tap lands on a busy control, never sends again.
 import { reactive, ref, type Ref } from 'vue'
-import { showToast } from '@/runtime'
+import { showToast, TWIN_TAP_MS } from '@/runtime'
 import type { Reply } from './api-client'
 
 export interface ActionOptions<T> {
@@ -92,6 +99,42 @@ export function useKeyedAction<A extends unknown[], T>(
       } finally {
         running.delete(k)
         if (opts.lock) opts.lock.value = false
+      }
+    },
+  }
+}
+
+/** The busy flag of one control on the sending road (see `send-button` and `v-send`). */
+export interface Sending {
+  busy: Ref<boolean>
+  /** Runs `handler` unless the previous one is still under way; busy until what it returns settles. */
+  send(handler: () => unknown): Promise<void>
+}
+
+const isThenable = (v: unknown): v is PromiseLike<unknown> => !!v && typeof (v as PromiseLike<unknown>).then === 'function'
+/** A handler's answer that says its send went through: `true`, or a successful `Reply`. */
+const succeeded = (v: unknown) => v === true || (!!v && typeof v === 'object' && (v as { ok?: unknown }).ok === true)
+
+export function useSending(): Sending {
+  const busy = ref(false)
+  return {
+    busy,
+    async send(handler) {
+      if (busy.value) return
+      busy.value = true
+      const tapped = Date.now()
+      let hold = false
+      try {
+        const result = handler()
+        // A fast success that changes no screen (a save that stays) is in before a double tap's
+        // second tap: a tap whose send went through (its handler resolves a successful `Reply`,
+        // or `true`) keeps the control for the double tap's time. Anything else frees it at once,
+        // so the customer may try again after a refusal.
+        hold = isThenable(result) && succeeded(await result)
+      } finally {
+        const left = TWIN_TAP_MS - (Date.now() - tapped)
+        if (hold && left > 0) await new Promise((r) => setTimeout(r, left))
+        busy.value = false
       }
     },
   }

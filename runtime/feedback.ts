@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style/index'
@@ -112,6 +112,31 @@ export interface ModalOptions {
 let openModals = 0
 let lastModal: Promise<unknown> = Promise.resolve()
 
+/**
+ * How long a question, sheet or keyboard that a tap opened ignores taps: the second tap of a
+ * double tap lands where the first one did, on the backdrop or on a button of what just opened,
+ * and must neither close it nor answer it before the customer has read it.
+ */
+export const TWIN_TAP_MS = 450
+
+/** While up, a transparent layer over everything (RuntimeHost draws it) takes every tap. */
+export const twinShield = reactive({ up: false })
+let shieldTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Called as something a tap may have opened appears: the tap's twin lands on the shield. */
+export function shieldTwinTap(): void {
+  twinShield.up = true
+  clearTimeout(shieldTimer)
+  shieldTimer = setTimeout(() => (twinShield.up = false), TWIN_TAP_MS)
+}
+
+/** For a popup of a component (a keyboard, a dialog of its own): shields each time it opens. */
+export function shieldWhenShown(shown: () => boolean): void {
+  watch(shown, (now, before) => {
+    if (now && !before) shieldTwinTap()
+  })
+}
+
 /** A dialog with "确定" and (unless turned off) "取消"; resolves once either is tapped. */
 export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const shown = openModals === 0 ? openModal(opts) : lastModal.then(() => openModal(opts))
@@ -150,6 +175,7 @@ function openModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: bool
       cancelColor: opts.cancelColor,
     })
     modal.show = true
+    shieldTwinTap()
     modal.resolve = (confirmed) => {
       modal.show = false
       modal.resolve = null
@@ -183,6 +209,7 @@ export function showActionSheet(opts: {
     actionSheet.items = [...opts.itemList]
     actionSheet.itemColor = opts.itemColor ?? '#000000'
     actionSheet.show = true
+    shieldTwinTap()
     actionSheet.resolve = (i: number) => {
       actionSheet.show = false
       actionSheet.resolve = null
@@ -208,4 +235,6 @@ export function closeAllFeedback(): void {
   shownToast = null
   actionSheet.show = false
   actionSheet.resolve = null
+  clearTimeout(shieldTimer)
+  twinShield.up = false
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getStorageSync } from '@/runtime'
+import { getStorageSync, TWIN_TAP_MS } from '@/runtime'
 import { globals } from '@/app/globals'
 import { Router } from '@/app/router'
 import { SEEDED_PASSWORD } from '@/server/users'
@@ -78,6 +78,8 @@ describe('password login', () => {
     await vi.waitFor(() => expect(h.toasts()).toEqual(['网络请求失败，请检查网络后重试']))
     expect(h.stack()).toEqual([URL])
     h.answer('postAccountLogin', undefined as any)
+    // The customer's next tap, after a double tap's time.
+    await h.wait(TWIN_TAP_MS)
     await h.tap('登录')
     await vi.waitFor(() => expect(h.stack()).toEqual(['/pages/tab/home/home']))
   })
@@ -116,6 +118,7 @@ describe('password login', () => {
     const h = await openScreen(URL, { answers: { postAccountLogin: { code: 0, msg: '服务繁忙', data: [] } } })
     await tick(h)
     await h.tap('登录')
+    await h.wait(TWIN_TAP_MS)
     await h.tap('登录')
     expect(h.sent('postAccountLogin')).toHaveLength(2)
     expect(h.toasts()).toEqual(['服务繁忙', '服务繁忙'])

@@ -1,24 +1,15 @@
-// "Toast, then replace this screen a moment later" for the registration and the reset.
-import { useTimeoutFn } from '@vueuse/core'
+// "Toast, then replace this screen a moment later" for the registration and the reset; `then`
+// returns it, so "注册" / "确定" stay busy until the screen is replaced.
 import { redirectTo, topPage, useCurrentPage, type ScreenUrl } from '@/runtime'
+import { useLater } from '@/app/use-later'
 
 export function useRedirectLater() {
   const page = useCurrentPage()
-  let target: ScreenUrl | undefined
-  let wait = 0
-  // Ends with the screen: a screen that has gone replaces nothing.
-  const timer = useTimeoutFn(
-    () => {
+  const later = useLater()
+  return (url: ScreenUrl, ms: number) =>
+    later(ms, () => {
       // Only while this screen is in front: a screen opened meanwhile is not replaced.
-      if (!target || (page && topPage() !== page)) return
-      void redirectTo(target).catch(() => {})
-    },
-    () => wait,
-    { immediate: false },
-  )
-  return (url: ScreenUrl, ms: number) => {
-    target = url
-    wait = ms
-    timer.start()
-  }
+      if (page && topPage() !== page) return
+      return redirectTo(url)
+    })
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { TWIN_TAP_MS } from '@/runtime'
 import { openScreen, type Harness } from '@/tests/harness'
 import { favourites } from '@/server/handlers/profile-lists'
 
@@ -15,7 +16,7 @@ describe('favourites', () => {
     expect(h.lastToast()).toBe('请选择要删除的商品')
     rows(h)[0].click()
     rows(h)[3].click()
-    await h.flush()
+    await h.wait(TWIN_TAP_MS)
     const own = favourites().filter((f) => f.userId === 1)
     await h.tap('删除')
     expect(h.sent('removeCollect')[0].fields).toEqual({ ids: `${own[0].id},${own[3].id}` })

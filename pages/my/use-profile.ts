@@ -43,17 +43,18 @@ export function useProfile() {
   // A refused or lost answer leaves the fields as the store had them.
   const { reload: loadUser } = useLoad(() => myApi.userInfo(), { initial: null, onSuccess: (u) => store.updateUserInfo(u) })
 
-  /** "确定" of the nickname dialog; true when the dialog may close. */
-  function editHandle(): boolean {
+  /** "确定" of the nickname dialog: the save, or null when refused (the dialog stays open). */
+  function editHandle(): Promise<boolean> | null {
     const err = nicknameError(form.value.user_nickname)
     if (err) {
       showToast({ title: t(err), icon: 'none' })
-      return false
+      return null
     }
-    void upload({ user_nickname: form.value.user_nickname })
-    return true
+    return upload({ user_nickname: form.value.user_nickname })
   }
 
+  // The save lock refuses a second "保存" for 2000 ms with its own toast, so the tap's road does
+  // not wait for the answer (a tap refused by a busy control would show nothing).
   function submit() {
     const err = nicknameError(form.value.user_nickname)
     if (err) return showToast({ title: t(err), icon: 'none' })

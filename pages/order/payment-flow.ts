@@ -92,10 +92,11 @@ export function createPayment(s: PaymentState, d: PaymentDeps) {
   }
 
   return {
-    pay(): void {
+    /** "立即支付"; resolves when the step it started has ended (the control's road waits for it). */
+    pay(): Promise<void> | undefined {
       if (s.busy || s.paid) return
-      if (s.way === 'balance') void balance()
-      else void provider(PROVIDER_OF[s.way])
+      if (s.way === 'balance') return balance()
+      return provider(PROVIDER_OF[s.way])
     },
     /** The keyboard reports the six digits typed. */
     async password(digits: string): Promise<void> {

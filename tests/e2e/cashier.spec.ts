@@ -65,6 +65,7 @@ for (const [label, entry] of ENTRIES) {
     await confirmButton(page).click()
     await expect(page.locator('.rt-toast', { hasText: '服务器繁忙' })).toBeVisible()
     await expect(page.locator('.pay-sheet')).toHaveCount(0)
+    await expect(confirmButton(page)).not.toHaveAttribute('aria-busy', 'true')
 
     await confirmButton(page).click()
     const sheet = page.locator('.pay-sheet')
@@ -73,6 +74,7 @@ for (const [label, entry] of ENTRIES) {
     await sheet.locator('.pay-sheet__cancel').click()
     await expect(page.locator('.rt-toast', { hasText: '取消支付' })).toBeVisible()
     expect((await api(page, token, 'getOrderDetail', { id: e.id })).data.status).toBe(1)
+    await expect(confirmButton(page)).not.toHaveAttribute('aria-busy', 'true')
 
     await confirmButton(page).click()
     await sheet.locator('.pay-sheet__confirm').click()

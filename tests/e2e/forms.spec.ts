@@ -74,6 +74,8 @@ test.describe('a tap that leaves an emptied field lands on the control under it'
       const screen = topScreen(page)
       await expect(screen).toHaveAttribute('data-path', row.path)
       if (row.open) await row.open(screen)
+      // What opened ignores taps for a moment (a double tap's twin); a customer reads it first.
+      await expect(page.locator('.rt-twin-shield')).toHaveCount(0)
       const field = page.locator('.rt-page:visible, .van-popup:visible').locator(row.field).last()
       await expect(field).toBeVisible()
       // The control itself: the button (or the element acting as one) that holds the text.
@@ -94,7 +96,8 @@ test.describe('a tap that leaves an emptied field lands on the control under it'
       await expect.poll(() => page.evaluate(() => (window as unknown as { __landed: boolean[] }).__landed), { message: 'the tap reached the control' }).toContain(true)
       // Where the control is still shown, the field's message has not moved it either.
       const after = await control.boundingBox()
-      if (after) expect(after.y, 'the control stays where the finger found it').toBeCloseTo(box.y, 0)
+      // (within a pixel or two: a popup that the tap closes starts its way out meanwhile)
+      if (after) expect(Math.abs(after.y - box.y), 'the control stays where the finger found it').toBeLessThan(2)
     })
   }
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { TWIN_TAP_MS } from '@/runtime'
 import { customers } from '@/server/users'
 import { concerns } from '@/server/handlers/interest'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
@@ -103,6 +104,7 @@ describe('interest selection', () => {
     expect(h.stack()).toEqual([URL])
     expect(ticks(h)[3]).toBe('/static/image/check.png')
     h.answer('gameConcern', { code: 1, msg: '设置成功' })
+    await h.wait(TWIN_TAP_MS)
     await done(h)
     expect(h.sent('gameConcern').map((r) => r.fields)).toEqual([{ concern_id: '14' }, { concern_id: '14' }])
     await vi.waitFor(() => expect(h.stack()).toEqual([HOME]))

@@ -1,6 +1,6 @@
 // The invitation screen's doings: the QR picture and the fresh user record on every show, the
 // share data, and saving the QR picture to the album.
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { showToast } from '@/runtime'
 import { useLoad } from '@/app/use-load'
 import { useStore } from '@/app/store'
@@ -14,7 +14,6 @@ export const QR_FAILED = '获取分享二维码失败'
 export function useInvite() {
   const store = useStore()
   const { data: qrUrl, reload: loadQr } = useLoad(() => inviteApi.qr(), { initial: '', toast: () => QR_FAILED })
-  const saving = ref(false)
   // Only the signed-in customer's own record is ever taken over.
   const user = useLoad((id: number | string) => inviteApi.user(id), {
     initial: null,
@@ -35,16 +34,12 @@ export function useInvite() {
   }
 
   async function saveImage() {
-    if (saving.value) return
-    saving.value = true
-    try {
-      const file = qrUrl.value ? await downloadFile(qrUrl.value).catch(() => null) : null
-      const ok = file !== null && (await saveImageToPhotosAlbum(file, 'invite-qr').then(() => true, () => false))
-      showToast({ title: ok ? '保存成功' : '保存失败', icon: 'none' })
-    } finally {
-      saving.value = false
-    }
+    const file = qrUrl.value ? await downloadFile(qrUrl.value).catch(() => null) : null
+    const ok = file !== null && (await saveImageToPhotosAlbum(file, 'invite-qr').then(() => true, () => false))
+    showToast({ title: ok ? '保存成功' : '保存失败', icon: 'none' })
+    // A saved picture keeps the button for a double tap's time (see the sending road).
+    return ok
   }
 
-  return { store, qrUrl, info, saving, onShow, saveImage }
+  return { store, qrUrl, info, onShow, saveImage }
 }

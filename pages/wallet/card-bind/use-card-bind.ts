@@ -10,7 +10,8 @@ import { accountApi } from '../account-bind/account-api'
 import { cardBindRefusal, trimmedCard, type CardForm } from '../account-bind/accounts'
 import { getBankBin } from './bank-bin'
 
-export function useCardBind(leave: () => void) {
+/** `leave` closes the screen; its promise keeps "确认绑定" busy until the screen has closed. */
+export function useCardBind(leave: () => unknown) {
   const form = reactive<CardForm>({ true_name: '', account_id: '', cardname: '', cardbank: '' })
   // Runs the first action at once and drops those given within the wait.
   const limit = useThrottleFn((action: () => void) => action(), 1000, false, true)
@@ -45,16 +46,18 @@ export function useCardBind(leave: () => void) {
     then: () => {
       $emit('bindSuccess')
       tell(t('绑定成功'))
-      leave()
+      return leave()
     },
   })
 
   function submit() {
+    let sent: Promise<unknown> | undefined
     void limit(() => {
       const refusal = cardBindRefusal(form)
       if (refusal) return tell(t(refusal))
-      void bind.run(trimmedCard(form))
+      sent = bind.run(trimmedCard(form))
     })
+    return sent
   }
 
   return { form, busy: bind.busy, load, lookUpBank, submit }

@@ -178,7 +178,7 @@ export function useWithdraw() {
       s.rulesShown = true
     },
   })
-  const showRules = () => void rules.run()
+  const showRules = () => rules.run()
 
   function select(type: number) {
     s.selection = type

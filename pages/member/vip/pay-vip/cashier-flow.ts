@@ -181,20 +181,19 @@ export function createCashier(s: CashierState, d: CashierDeps) {
     }
   }
 
-  function confirm(): void {
+  /** "确认付款"; resolves when the flow it started has ended (the control's road waits for it). */
+  function confirm(): Promise<void> | void {
     if (!s.chosen) {
       d.toast('请选择支付方式')
       return
     }
     if (s.busy || s.paid) return
-    if (s.chosen === 'wxpay') void providerFlow('wxpay')
-    else if (s.chosen === 'alipay') void providerFlow('alipay')
-    else if (s.chosen === 'mix') void mixFlow()
-    else if (tip()) void balanceTip()
-    else {
-      s.fingerprintShown = false
-      s.keyboardShown = true
-    }
+    if (s.chosen === 'wxpay') return providerFlow('wxpay')
+    if (s.chosen === 'alipay') return providerFlow('alipay')
+    if (s.chosen === 'mix') return mixFlow()
+    if (tip()) return balanceTip()
+    s.fingerprintShown = false
+    s.keyboardShown = true
   }
 
   return {

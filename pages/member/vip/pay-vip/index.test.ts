@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
-import { backPress, joinUrl, navigateTo } from '@/runtime'
+import { backPress, joinUrl, navigateTo, TWIN_TAP_MS } from '@/runtime'
 import { orders, setOrderStatus } from '@/server/orders'
 import { customers, SEEDED_PAY_PASSWORD } from '@/server/users'
 import { SEEDED_UNPAID_ORDER_ID as ID } from '@/server/handlers/cashier'
@@ -168,6 +168,8 @@ describe('paying an order', () => {
     await confirm(h)
     expect(h.toasts()).toEqual(['取消支付'])
     expect(h.stack().at(-1)).toBe(CASHIER)
+    // The customer's next tap, after a double tap's time.
+    await h.wait(TWIN_TAP_MS)
     await confirm(h)
     expect(h.sent('alipayOrder').map((r) => r.fields)).toEqual([
       { order_id: String(ID), pay_type: 'alipay' },
@@ -191,6 +193,7 @@ describe('paying an order', () => {
     await held.release({ code: 0, msg: '订单已支付或已取消，无需再次支付', data: [] })
     await h.wait(0)
     expect(h.toasts()).toEqual(['订单已支付或已取消，无需再次支付'])
+    await h.wait(TWIN_TAP_MS)
     await confirm(h)
     expect(h.sent('alipayOrder')).toHaveLength(2)
   })
@@ -203,6 +206,7 @@ describe('paying an order', () => {
     expect(paymentRequests()).toEqual([])
     h.answer('alipayOrder', { code: 1, msg: '', data: 'out_trade_no=P1' })
     scriptPayment({ fail: 'provider down' })
+    await h.wait(TWIN_TAP_MS)
     await confirm(h)
     expect(h.toasts().at(-1)).toBe('支付失败,请稍后重试')
     expect(h.sent('alipayOrder')).toHaveLength(2)

@@ -38,7 +38,7 @@ export function useVip() {
     then: (order) => {
       leaving.value = true
       showToast({ title: t('请支付…'), icon: 'none' })
-      later(TO_CASHIER_MS, () => void navigateTo(unpaidOrderCashierUrl(order.id)).catch(() => (leaving.value = false)))
+      return later(TO_CASHIER_MS, () => navigateTo(unpaidOrderCashierUrl(order.id)).catch(() => (leaving.value = false)))
     },
   })
 
@@ -48,7 +48,9 @@ export function useVip() {
   function join() {
     const o = offer.value
     if (!o || !canJoin.value) return
-    void limit(() => void create.run(o))
+    let sent: Promise<unknown> | undefined
+    void limit(() => void (sent = create.run(o)))
+    return sent
   }
 
   return { offer, member, isMember, avatar, name, canJoin, load, join }

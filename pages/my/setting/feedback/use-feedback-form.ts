@@ -43,19 +43,18 @@ export function useFeedbackForm() {
   const send = useAction(() => settingApi.feedbackAdd({ type_name: typeName.value, thumb: pictures.value, body: body.value }), {
     then() {
       showToast({ title: '提交成功', icon: 'none' })
-      later(LEAVE_DELAY, () => void closeThisPage())
+      return later(LEAVE_DELAY, closeThisPage)
     },
   })
 
   function submit() {
-    if (send.busy.value) return
     const refusal = feedbackRefusal({ pictures: pictures.value, body: body.value })
     if (refusal) {
       showToast({ title: t(refusal), icon: 'none' })
       return
     }
-    void send.run()
+    return send.run()
   }
 
-  return { types, current, body, counter, loadTypes, setBody, setPictures, submit, sending: send.busy }
+  return { types, current, body, counter, loadTypes, setBody, setPictures, submit }
 }

@@ -67,14 +67,14 @@ export function useVerifyPhone() {
   const check = useAction((m: string, code: string, ty: string) => safetyApi.checkCode(m, code, ty), {
     then: () => {
       handOver({ type: type.value, mobile: mobile.value, code: digits.value })
-      void router.navigateTo(nextScreenFor(type.value))
+      return router.navigateTo(nextScreenFor(type.value))
     },
   })
 
   function next() {
     if (!getCode.requested.value) return toast(t('请先获取验证码'))
     if (digits.value.length < CODE_LENGTH) return toast(t('请输入验证码'))
-    void check.run(mobile.value, digits.value, type.value)
+    return check.run(mobile.value, digits.value, type.value)
   }
 
   const boxes = computed(() => Array.from({ length: CODE_LENGTH }, (_v, i) => (i < digits.value.length ? '●' : '')))

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { TWIN_TAP_MS } from '@/runtime'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
 import { useRouter } from '@/app/router'
 import { messageState } from '@/server/handlers/messages'
@@ -71,6 +72,7 @@ describe('order-notice list', () => {
     await h.flush()
     await h.cancelModal()
     expect(h.sent('postOperationDelSystemMsg')).toHaveLength(0)
+    await h.wait(TWIN_TAP_MS)
     cards(h)[0].querySelector<HTMLElement>('.notice-card__delete')!.click()
     await h.flush()
     await h.confirmModal()

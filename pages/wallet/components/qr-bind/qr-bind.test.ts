@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { TWIN_TAP_MS } from '@/runtime'
 import { $off, $on } from '@/app/events'
 import { type Harness, type OpenOptions } from '@/tests/harness'
 import { typeInto } from '@/tests/harness/forms'
@@ -105,7 +106,7 @@ describe('QR binding', () => {
     const h = await openBind('/pages/wallet/alipay-bind/index', { answers })
     await fillAll(h)
     await tap(h, '.qr-bind__submit')
-    await h.wait(10)
+    await h.wait(TWIN_TAP_MS)
     expect(h.lastToast()).toBe(toast)
     expect(h.sent('postBindWithdrawAccount')).toHaveLength(bindsSent)
     expect(h.stack().at(-1)).toBe('/pages/wallet/alipay-bind/index')

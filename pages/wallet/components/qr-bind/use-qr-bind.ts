@@ -14,7 +14,8 @@ import { myApi } from '@/pages/my/my-api'
 import { accountApi } from '../../account-bind/account-api'
 import { qrBindRefusal } from '../../account-bind/accounts'
 
-export function useQrBind(accountType: 1 | 2, leave: () => void) {
+/** `leave` closes the screen; its promise keeps the binding busy until the screen has closed. */
+export function useQrBind(accountType: 1 | 2, leave: () => unknown) {
   const store = useStore()
   const form = reactive({ name: '', qrcode: '', code: '', mobile: '', phone: '' })
   const uploading = ref(false)
@@ -41,7 +42,7 @@ export function useQrBind(accountType: 1 | 2, leave: () => void) {
 
   function getCode() {
     ;(document.activeElement as HTMLElement | null)?.blur?.()
-    void verify.run(form.mobile)
+    return verify.run(form.mobile)
   }
 
   async function pickQr() {
@@ -78,7 +79,7 @@ export function useQrBind(accountType: 1 | 2, leave: () => void) {
       toast: 'always',
       then: () => {
         $emit('bindSuccess')
-        leave()
+        return leave()
       },
     },
   )
@@ -86,7 +87,7 @@ export function useQrBind(accountType: 1 | 2, leave: () => void) {
   function submit() {
     const refusal = qrBindRefusal({ codeSent: verify.requested.value, code: form.code, qrcode: form.qrcode, name: form.name, mobile: form.mobile })
     if (refusal) return tell(refusal)
-    void bind.run()
+    return bind.run()
   }
 
   return { form, busy: bind.busy, uploading, verify, load, getCode, pickQr, removeQr, submit }
