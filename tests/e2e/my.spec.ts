@@ -83,6 +83,8 @@ test('cropping by touch: the box holds still while a drag and a pinch move the p
   expect(await boxAt()).toEqual(centred)
   const pictureWidth = async () => (await screen.locator('.cropper-canvas').boundingBox())!.width
 
+  // The sheet the picture came through ignores taps for a moment (a double tap's twin).
+  await expect(page.locator('.rt-twin-shield')).toHaveCount(0)
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) })
