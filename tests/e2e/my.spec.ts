@@ -80,7 +80,8 @@ test('cropping by touch: the box holds still while a drag and a pinch move the p
   const host = (await screen.locator('.cropping__canvas').boundingBox())!
   // 200 × 200, in the middle of the area above the button bar.
   const centred = [Math.round((host.width - 200) / 2), Math.round(host.y + (host.height - 200) / 2), 200, 200]
-  expect(await boxAt()).toEqual(centred)
+  // The engine places its box once the picture is in.
+  await expect.poll(boxAt).toEqual(centred)
   const pictureWidth = async () => (await screen.locator('.cropper-canvas').boundingBox())!.width
 
   // The sheet the picture came through ignores taps for a moment (a double tap's twin).
@@ -96,16 +97,19 @@ test('cropping by touch: the box holds still while a drag and a pinch move the p
   await touch('touchStart', [[cx - 40, cy], [cx + 40, cy]])
   for (let d = 50; d <= 100; d += 10) await touch('touchMove', [[cx - d, cy], [cx + d, cy]])
   await touch('touchEnd', [])
-  expect(await pictureWidth()).toBeGreaterThan(before * 1.5)
+  await expect.poll(pictureWidth).toBeGreaterThan(before * 1.5)
   expect(await boxAt()).toEqual(centred)
 
   // One finger far to the left: the picture follows until its right edge meets the box.
   await touch('touchStart', [[cx, cy]])
   for (let d = 60; d <= 600; d += 60) await touch('touchMove', [[cx - d, cy]])
   await touch('touchEnd', [])
+  const pictureRight = async () => {
+    const b = (await screen.locator('.cropper-canvas').boundingBox())!
+    return Math.round(b.x + b.width)
+  }
+  await expect.poll(pictureRight).toBe(centred[0] + 200)
   expect(await boxAt()).toEqual(centred)
-  const pictureRight = (await screen.locator('.cropper-canvas').boundingBox())!
-  expect(Math.round(pictureRight.x + pictureRight.width)).toBe(centred[0] + 200)
 
   const saved = page.waitForResponse((r) => r.url().endsWith(myApi.editUserinfo))
   await screen.getByText('完成').click()
