@@ -46,13 +46,11 @@ export function createI18n(locale: Lang, merged: Record<Lang, Record<string, str
   return { locale, messages, table, t: (key: string) => table[key] }
 }
 
-const textModules = import.meta.glob<{ default: TextMap }>(['/pages/**/lang.ts', '/components/**/lang.ts'], {
-  eager: true,
-})
-
-export function loadTextMaps(): Record<Lang, Record<string, string>> {
-  return mergeTextMaps(Object.values(textModules).map((m) => m.default))
-}
+/**
+ * The tables of a start without the text maps: every Chinese text is its own key, which the lookup
+ * answers for any key, so the Chinese start needs none of the maps (text-maps.ts holds them).
+ */
+export const OWN_KEYS: Record<Lang, Record<string, string>> = { zh: {}, en: {} }
 
 /** The text shown for a looked-up text (its Chinese wording) in the current language. */
 export function t(key: string): string {

@@ -4,7 +4,7 @@ import { apiUrls } from './api-urls'
 import { SERVICE_IMAGE_URL, IS_DEV, needLoginPageUrl } from './config'
 import { globals } from './globals'
 import { http } from './http'
-import { createI18n, loadTextMaps, storedLanguage, type I18n } from './i18n'
+import { createI18n, OWN_KEYS, storedLanguage, type I18n, type Lang } from './i18n'
 import { createRouter } from './router'
 import { useStore, type NamedFields } from './store'
 import { $tool, $util } from './screen-helpers'
@@ -33,12 +33,14 @@ const lazyUpload = defineAsyncComponent(() => import('@/components/vy-upload/vy-
 export interface InstallOptions {
   /** Components to register in place of the lazily loaded ones (screen tests want them at once). */
   components?: Partial<Record<'rich-text' | 'vy-upload', Component>>
+  /** The merged text maps (text-maps.ts); a Chinese start needs none: each text is its key. */
+  texts?: Record<Lang, Record<string, string>>
 }
 
 export function installApp(app: App, pinia: Pinia = createPinia(), opts: InstallOptions = {}): void {
   // 1-3: language from storage, text tables, lookup object.
   const lang = storedLanguage()
-  i18nService = createI18n(lang, loadTextMaps())
+  i18nService = createI18n(lang, opts.texts ?? OWN_KEYS)
   // 4: router with the screens that need a signed-in user.
   const router = createRouter(needLoginPageUrl)
   app.use(pinia)

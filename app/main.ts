@@ -1,7 +1,9 @@
 import { createApp, nextTick } from 'vue'
-import { createBrowserHistory, createRuntime, type ScreenLoader } from '@/runtime'
+import { createBrowserHistory, createRuntime } from '@/runtime'
 import { installApp } from './install'
-import { manifest } from './pages-config'
+import { storedLanguage } from './i18n'
+import { ENTRY_PATH, manifest } from './pages-config'
+import { screenLoaders } from './screens'
 import { GOODS_DETAIL_PATH } from '@/pages/order/goods-detail/entry'
 import { earlyLoads } from './early-loads'
 import { homeFirstCard } from '@/pages/tab/home/early-load'
@@ -9,16 +11,25 @@ import { applyAppStyle } from './app-style'
 import App from './App.vue'
 import './global.css'
 
-const screens = import.meta.glob('/pages/**/*.vue') as Record<string, ScreenLoader>
+// The entry screen's code comes straight from the entry (index.html preloads its files).
+const screens = screenLoaders(manifest.routes, { [ENTRY_PATH + '.vue']: () => import('@/pages/tab/home/home.vue') })
 const runtime = createRuntime({ ...manifest, screens, history: createBrowserHistory(), early: earlyLoads })
 // The first screen's code is on its way while the app object is built and mounted.
 void runtime.prefetch([runtime.firstUrl()])
 
 const app = createApp(App)
-installApp(app)
-app.use(runtime)
+// Chinese texts are their own keys; another language's table is fetched before the app is set up.
+const installed =
+  storedLanguage() === 'zh'
+    ? Promise.resolve(installApp(app))
+    : import('./text-maps').then(
+        (m) => installApp(app, undefined, { texts: m.loadTextMaps() }),
+        // Without its table the app still starts, in Chinese (each text is its key).
+        () => installApp(app),
+      )
 // The first paint did not wait for the stylesheet; the app's first frame does.
-const started = applyAppStyle().then(() => {
+const started = Promise.all([installed, applyAppStyle()]).then(() => {
+  app.use(runtime)
   app.mount('#app')
   return runtime.start()
 })

@@ -7,6 +7,7 @@ import { createRuntime, onFeedback, type FeedbackEvent, type Runtime, type Scree
 import type { PageInstance } from '@/runtime/page'
 import { setDevice, type DeviceKind } from '@/runtime/system'
 import { installApp } from '@/app/install'
+import { loadTextMaps } from '@/app/text-maps'
 import { earlyLoads } from '@/app/early-loads'
 import { manifest } from '@/app/pages-config'
 import { apiTable } from '@/app/api-urls'
@@ -237,7 +238,7 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
   const { state, top } = runtime
   const app = createApp(App)
   const pinia = createPinia()
-  installApp(app, pinia, { components: { 'rich-text': RichText, 'vy-upload': VyUpload } })
+  installApp(app, pinia, { components: { 'rich-text': RichText, 'vy-upload': VyUpload }, texts: loadTextMaps() })
   setActivePinia(pinia)
   app.use(runtime)
   app.mount(root)
