@@ -1,5 +1,5 @@
 import { createApp, nextTick } from 'vue'
-import { createBrowserHistory, createRuntime } from '@/runtime'
+import { createBrowserHistory, createRuntime, loadFeedbackKit } from '@/runtime'
 import { installApp } from './install'
 import { storedLanguage } from './i18n'
 import { ENTRY_PATH, manifest } from './pages-config'
@@ -38,7 +38,7 @@ const started = Promise.all([installed, applyAppStyle()]).then(() => {
 void started.finally(() => nextTick(() => document.getElementById('app-shell')?.remove()))
 
 // The other tabs and the service detail are one tap away from the entry screen, and the detail's
-// description view (with its sanitiser, built and run once) with it. Their code is fetched once
+// description view (with its sanitiser, built and run once) with it; toasts and dialogs too. Their code is fetched once
 // the first screen is up (on the home tab: once its first card is in, so that nothing competes
 // with it), when the browser is idle.
 const nearby = [...manifest.tabBar.list.map((t) => '/' + t.pagePath), GOODS_DETAIL_PATH]
@@ -51,6 +51,7 @@ void started
   .then(() => whenIdle())
   .then(() => {
     void runtime.prefetch(nearby)
+    void loadFeedbackKit().catch(() => undefined)
     void import('@/components/rich-text/rich-text.vue').catch(() => undefined)
     void import('@/app/sanitize').then((m) => m.prepareSanitizer()).catch(() => undefined)
   })

@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, hideToast, onFeedback, showLoading, showModal, showToast, type FeedbackEvent } from './feedback'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, hideToast, loadFeedbackKit, onFeedback, showLoading, showModal, showToast, type FeedbackEvent } from './feedback'
 import { boot, settle, unmountTestApp } from './test-app'
+
+// The kit is in, as once the app's first screen is up (feedback-first-use.test.ts: before that).
+beforeAll(() => loadFeedbackKit())
 
 let events: FeedbackEvent[] = []
 let stop: () => void = () => {}

@@ -1,8 +1,5 @@
-import { reactive, watch } from 'vue'
-import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+import { reactive, shallowRef, watch } from 'vue'
+import type { ToastOptions as ToastOptionsOfKit, ToastWrapperInstance } from 'vant'
 
 /** What the user was shown; tests listen to this instead of reading the kit's DOM. */
 export type FeedbackEvent =
@@ -25,30 +22,53 @@ function emit(e: FeedbackEvent) {
   for (const fn of listeners) fn(e)
 }
 
-// One toast at a time, as on the phone: a new toast or loading indicator takes the place of the
-// one shown at once. The kit's single toast is reused for it; with one toast per call, a closed
-// one would still fade out under the new one.
-allowMultipleToast(false)
+type Kit = typeof import('./feedback-kit')
 
-type ToastOptionsOfKit = Parameters<typeof vantToast>[0] & object
+/** The kit's toast, dialog and action sheet once fetched; the first screen does not wait for them. */
+export const feedbackKit = shallowRef<Kit | null>(null)
+let kitLoad: Promise<Kit> | null = null
 
-/** What the kit's toast shows now, so closing one kind never closes the other. */
-let shownToast: { kind: 'text' | 'loading'; toast: ToastWrapperInstance } | null = null
+/** Fetches the kit's feedback pieces (once; again after a failed fetch). */
+export function loadFeedbackKit(): Promise<Kit> {
+  kitLoad ??= import('./feedback-kit').then(
+    (kit) => (feedbackKit.value = kit),
+    (err) => {
+      kitLoad = null
+      throw err
+    },
+  )
+  return kitLoad
+}
+
+/** Runs `use` with the kit: at once when it is in, else once it has arrived. */
+function withKit(use: (kit: Kit) => void): void {
+  if (feedbackKit.value) use(feedbackKit.value)
+  else loadFeedbackKit().then(use, (err) => console.error('[feedback] the kit did not load', err))
+}
+
+/**
+ * What the kit's toast shows now, so closing one kind never closes the other. `toast` is null
+ * while the kit is on its way: a toast closed or replaced by then is never drawn.
+ */
+let shownToast: { kind: 'text' | 'loading'; toast: ToastWrapperInstance | null } | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
-// The toast's time is kept here: the kit restarts its own only when the text changes, so a second
-// toast with the same text would vanish with the first one's time.
+// The toast's time is kept here, from the call on: the kit restarts its own only when the text
+// changes, so a second toast with the same text would vanish with the first one's time.
 function openToast(kind: 'text' | 'loading', duration: number, options: ToastOptionsOfKit): void {
   clearTimeout(toastTimer)
-  const toast = (kind === 'loading' ? showLoadingToast : vantToast)({ ...options, duration: 0 })
-  shownToast = { kind, toast }
+  const shown: NonNullable<typeof shownToast> = { kind, toast: null }
+  shownToast = shown
   if (duration > 0) toastTimer = setTimeout(() => closeShown(kind), duration)
+  withKit((kit) => {
+    if (shownToast === shown) shown.toast = (kind === 'loading' ? kit.showLoadingToast : kit.showToast)({ ...options, duration: 0 })
+  })
 }
 
 function closeShown(kind: 'text' | 'loading'): boolean {
   if (shownToast?.kind !== kind) return false
   clearTimeout(toastTimer)
-  shownToast.toast.close()
+  shownToast.toast?.close()
   shownToast = null
   return true
 }
@@ -164,6 +184,8 @@ function openModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: bool
   const content = opts.content ?? ''
   const showCancel = opts.showCancel ?? true
   emit({ kind: 'modal', title, content, showCancel })
+  // RuntimeHost draws the dialog as soon as the kit is in.
+  withKit(() => {})
   return new Promise<boolean>((resolve) => {
     Object.assign(modal, {
       title,
@@ -204,6 +226,7 @@ export function showActionSheet(opts: {
   fail?: (e: { errMsg: string }) => void
 }): Promise<{ tapIndex: number }> {
   emit({ kind: 'actionSheet', itemList: opts.itemList })
+  withKit(() => {})
   if (actionSheet.resolve) actionSheet.resolve(-1)
   return new Promise((resolve, reject) => {
     actionSheet.items = [...opts.itemList]
@@ -230,7 +253,7 @@ export function closeAllFeedback(): void {
   modal.resolve = null
   openModals = 0
   lastModal = Promise.resolve()
-  closeToast(true)
+  feedbackKit.value?.closeToast(true)
   clearTimeout(toastTimer)
   shownToast = null
   actionSheet.show = false

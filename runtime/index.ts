@@ -43,7 +43,7 @@ export {
   stopPullDownRefresh,
   pageScrollTo,
 } from './chrome'
-export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet, onFeedback, shieldTwinTap, shieldWhenShown, TWIN_TAP_MS } from './feedback'
+export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet, onFeedback, shieldTwinTap, shieldWhenShown, TWIN_TAP_MS, loadFeedbackKit } from './feedback'
 export type { FeedbackEvent, ToastOptions, ModalOptions } from './feedback'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
 export { getSystemInfoSync, getSystemInfo, deviceKind } from './system'

@@ -3,6 +3,7 @@
 // (`closers`), and the loading of screen code can be held (`flags.hold`).
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import RuntimeHost from './RuntimeHost.vue'
+import { loadFeedbackKit } from './feedback'
 import { createRuntime, type Runtime } from './runtime'
 import { onBackPress, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, useClosePage } from './lifecycle'
 import type { NavResult } from './navigation'
@@ -78,7 +79,7 @@ export async function settle(): Promise<void> {
 }
 
 /** Starts the tiny app in a runtime of its own; with `history` the stack is tied to that history. */
-export async function boot(opts: { history?: RuntimeHistory; url?: string } = {}): Promise<{ root: HTMLElement; rt: Runtime }> {
+export async function boot(opts: { history?: RuntimeHistory; url?: string; kitFirst?: boolean } = {}): Promise<{ root: HTMLElement; rt: Runtime }> {
   unmountTestApp()
   log.length = 0
   flags.keep = false
@@ -87,6 +88,9 @@ export async function boot(opts: { history?: RuntimeHistory; url?: string } = {}
   const root = document.createElement('div')
   document.body.appendChild(root)
   const runtime = (running = createRuntime({ ...manifest, screens, history: opts.history }))
+  // The kit's feedback pieces are in before the app, as they are once a real app's first screen is
+  // up; `kitFirst: false` leaves them to arrive on their first use.
+  if (opts.kitFirst !== false) await loadFeedbackKit()
   mounted = createApp(RuntimeHost).use(runtime)
   mounted.mount(root)
   await runtime.start({ url: opts.url })

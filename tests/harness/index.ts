@@ -3,7 +3,7 @@
 import { createApp, nextTick, type App as VueApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi } from 'vitest'
-import { createRuntime, onFeedback, type FeedbackEvent, type Runtime, type ScreenLoader } from '@/runtime'
+import { createRuntime, loadFeedbackKit, onFeedback, type FeedbackEvent, type Runtime, type ScreenLoader } from '@/runtime'
 import type { PageInstance } from '@/runtime/page'
 import { setDevice, type DeviceKind } from '@/runtime/system'
 import { installApp } from '@/app/install'
@@ -236,6 +236,8 @@ export async function openScreen(url: string, opts: OpenOptions = {}): Promise<H
   const runtime = createRuntime({ ...manifest, screens, early: earlyLoads })
   liveRuntimes.add(runtime)
   const { state, top } = runtime
+  // The kit's toast and dialog are in before the screen opens, as they are once the app is up.
+  await loadFeedbackKit()
   const app = createApp(App)
   const pinia = createPinia()
   installApp(app, pinia, { components: { 'rich-text': RichText, 'vy-upload': VyUpload }, texts: loadTextMaps() })
