@@ -342,8 +342,8 @@ describe('<paging-list>', () => {
     const p = makeList()
     const w = mountView(p)
     await p.reload()
-    await nextTick()
-    expect(w.find('.van-empty').exists()).toBe(true)
+    // The empty view's code arrives on its first use.
+    await vi.waitFor(() => expect(w.find('.van-empty').exists()).toBe(true))
     expect(w.text()).toContain('暂无数据')
 
     pagedServer(5, { fail: () => 'network' })
@@ -421,8 +421,8 @@ describe('<paging-list> drawn line by line', () => {
     const p = makeList()
     const w = mountLines(p)
     await p.reload()
-    await nextTick()
-    expect(w.find('.van-empty').exists()).toBe(true)
+    // The empty view's code arrives on its first use.
+    await vi.waitFor(() => expect(w.find('.van-empty').exists()).toBe(true))
     expect(w.findAll('.line')).toHaveLength(0)
   })
 })
