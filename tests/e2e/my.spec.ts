@@ -84,8 +84,10 @@ test('cropping by touch: the box holds still while a drag and a pinch move the p
   await expect.poll(boxAt).toEqual(centred)
   const pictureWidth = async () => (await screen.locator('.cropper-canvas').boundingBox())!.width
 
-  // The sheet the picture came through ignores taps for a moment (a double tap's twin).
+  // The sheet the picture came through ignores taps for a moment (a double tap's twin), and its
+  // backdrop, fading out, takes touches until it is gone.
   await expect(page.locator('.rt-twin-shield')).toHaveCount(0)
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) })
