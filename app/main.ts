@@ -38,9 +38,9 @@ const started = Promise.all([installed, applyAppStyle()]).then(() => {
 void started.finally(() => nextTick(() => document.getElementById('app-shell')?.remove()))
 
 // The other tabs and the service detail are one tap away from the entry screen, and the detail's
-// description view (with its sanitiser, built and run once) with it; toasts and dialogs too. Their code is fetched once
-// the first screen is up (on the home tab: once its first card is in, so that nothing competes
-// with it), when the browser is idle.
+// description view (with its sanitiser, built and run once) with it; toasts and dialogs too.
+// Their code is fetched once the first screen is up (on the home tab: once its first card is in,
+// so that nothing competes with it), when the browser is idle.
 const nearby = [...manifest.tabBar.list.map((t) => '/' + t.pagePath), GOODS_DETAIL_PATH]
 const FIRST_CARD_LONGEST = 5000
 void started
