@@ -21,9 +21,10 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     // Nothing the app loads may come from another host.
     noOutsideUrls(),
-    fontFilesPlugin(),
     // index.html fetches the entry screen's files beside the entry; its stylesheet does not hold up the first paint.
     firstScreenPlugin('/pages/tab/home/home.vue'),
+    // After the entry screen's files are named in index.html: the fonts of each stylesheet it names are preloaded too.
+    fontFilesPlugin(),
     // Served precompressed: brotli and gzip copies are made once here.
     precompressPlugin(),
   ],

@@ -217,3 +217,17 @@ test('a second tap while the next screen\'s code is loading opens that screen on
   await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/list')
   await expect(page).toHaveURL(/#\/pages\/order\/list$/)
 })
+
+test('index.html preloads every font that the stylesheets it names draw with', async ({ request }) => {
+  const html = await (await request.get('/')).text()
+  const sheets = [...html.matchAll(/href="(\/assets\/[^"]+\.css)"/g)].map((m) => m[1])
+  const fonts = new Set<string>()
+  for (const sheet of sheets) {
+    const css = await (await request.get(sheet)).text()
+    for (const m of css.matchAll(/url\(["']?([^)"']+\.(?:woff2?|ttf|otf))["']?\)/g)) fonts.add(new URL(m[1], 'http://app' + sheet).pathname)
+  }
+  // The kit's icon font: the home tab's bar and search field draw with it.
+  expect(fonts.size).toBeGreaterThan(0)
+  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1])
+  expect(preloaded).toEqual(expect.arrayContaining([...fonts]))
+})
