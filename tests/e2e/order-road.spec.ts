@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topScreen, signInByPassword, signInThroughScreen } from './fixtures'
+import { test, expect, topScreen, signIn, signInByPassword, signInThroughScreen } from './fixtures'
 
 
 /** From the home tab: a group, then a card, to the service detail. */
@@ -112,4 +112,30 @@ test('a customer without a real-name record is sent to the real-name screen and 
   // The sheet is still open as it was left.
   await page.locator('.sheet').getByRole('button', { name: '立即下单' }).click()
   await expect(page.getByText('请选择大区')).toBeVisible()
+})
+
+test('the choice sheet opens with the detail, closes by a tap outside it or by its cross, and "去下单" opens it again with the choice kept', async ({ app: page }) => {
+  await signIn(page)
+  await page.goto('/')
+  const detail = await openCardFromHome(page, '排位上分', '青铜到白银 极速上分')
+  const sheet = detail.locator('.sheet')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('.sheet__group-name')).toHaveText(['大区', '地图'])
+  await expect(sheet.locator('.sheet__name')).toHaveText('青铜到白银 极速上分')
+  await sheet.locator('.sheet__chip', { hasText: '苹果区' }).click()
+
+  // A tap on the darkened screen above the sheet closes it; the screen below takes taps again.
+  await page.mouse.click(187, 150)
+  await expect(sheet).toBeHidden()
+  await detail.getByRole('button', { name: '去下单' }).click()
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('.sheet__chip.is-selected')).toHaveText(['苹果区'])
+
+  await sheet.locator('.sheet__close').click()
+  await expect(sheet).toBeHidden()
+  await detail.getByRole('button', { name: '去下单' }).click()
+  await expect(sheet.locator('.sheet__chip.is-selected')).toHaveText(['苹果区'])
+  await sheet.locator('.sheet__chip', { hasText: '经典地图' }).click()
+  await sheet.getByRole('button', { name: '立即下单' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/order/settlement/settlement')
 })
