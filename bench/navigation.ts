@@ -27,7 +27,8 @@ async function framesUntil(page: Page, act: () => Promise<unknown>, screen: stri
   await page.evaluate(`(() => {
     const screen = ${JSON.stringify(screen)};
     const hasContent = (el) => (${content});
-    const nav = (window.__nav = { start: 0, shownAt: -1, done: null, frames: 0 });
+    let finish;
+    const nav = (window.__nav = { start: 0, shownAt: -1, done: null, frames: 0, over: new Promise((r) => (finish = r)) });
     const shown = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
     const tick = (t) => {
       const el = document.querySelector(screen);
@@ -36,9 +37,9 @@ async function framesUntil(page: Page, act: () => Promise<unknown>, screen: stri
       nav.frames++;
       if (on && hasContent(el)) {
         nav.done = { framesToShown: nav.shownAt + 1, framesShownBare: nav.frames - 1 - nav.shownAt, msToShown: nav.shownMs, msToContent: t - nav.start };
-        return;
+        return finish();
       }
-      if (nav.frames > 1200) { nav.done = { timeout: true }; return; }
+      if (nav.frames > 1200) { nav.done = { timeout: true }; return finish(); }
       requestAnimationFrame(tick);
     };
     const begin = () => { if (nav.start) return; nav.start = performance.now(); requestAnimationFrame(tick); };
@@ -46,8 +47,11 @@ async function framesUntil(page: Page, act: () => Promise<unknown>, screen: stri
     else begin();
   })()`)
   await act()
-  await page.waitForFunction('window.__nav.done', undefined, { timeout: 20000, polling: 100 })
-  const done = (await page.evaluate('window.__nav.done')) as Nav & { timeout?: boolean }
+  // Waited for by the page's own promise: the driver's waitForFunction would first put its helper
+  // script into the page, compiled there at the slowed CPU (some 40 ms) inside the measured frames.
+  await page.evaluate('Promise.race([window.__nav.over, new Promise((r) => setTimeout(r, 20000))])')
+  const done = (await page.evaluate('window.__nav.done')) as (Nav & { timeout?: boolean }) | null
+  if (!done) throw new Error(`${screen} did not show within 20 s`)
   if (done.timeout) throw new Error(`${screen} did not show its content`)
   return done
 }
