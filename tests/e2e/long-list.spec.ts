@@ -100,3 +100,22 @@ test('a long order list draws only the rows near the screen, the right ones afte
   const first = await drawn(page)
   expect(first.map((l) => l.id)).toEqual(ids.slice(0, 10))
 })
+
+test('each scroll to the end of the list asks for one page, and a page that leaves the end out of reach asks for none', async ({ app: page }) => {
+  await page.request.post('/__test/seed-orders', { data: { count: 60, mobile: CUSTOMER } })
+  await signIn(page, CUSTOMER)
+  const asked: number[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith(orderApi.postOrderLists)) asked.push(Number(r.postDataJSON()?.page))
+  })
+  await page.goto('/#/pages/order/list')
+  const list = topScreen(page).locator('.paging-list')
+  await expect(list).toHaveAttribute('data-rows', '10')
+  for (const held of [20, 30, 40]) {
+    await scrollTo(page, 'end')
+    await expect(list).toHaveAttribute('data-rows', String(held))
+  }
+  await page.waitForTimeout(500)
+  expect(asked).toEqual([1, 2, 3, 4])
+  await expect(list).toHaveAttribute('data-rows', '40')
+})
