@@ -231,3 +231,25 @@ test('index.html preloads every font that the stylesheets it names draw with', a
   const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1])
   expect(preloaded).toEqual(expect.arrayContaining([...fonts]))
 })
+
+test('the home tab fills in from its frame to its cards without moving anything already drawn', async ({ app: page }) => {
+  // Every layout shift of the start-up, with what moved, recorded from before the page's own code.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shifts: { value: number; moved: string[] }[] }
+    w.__shifts = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; sources: { node?: Node }[] }[]) {
+        w.__shifts.push({ value: e.value, moved: e.sources.map((s) => (s.node instanceof Element ? s.node.className : String(s.node?.nodeName))) })
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await page.goto('/')
+  const covers = topScreen(page).locator('.goodlist__cover')
+  await expect(covers.first()).toBeVisible()
+  // Until the first screen's pictures are in: the banner and the cards take their room then.
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete)))
+    .toBe(true)
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  expect(await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts)).toEqual([])
+})
