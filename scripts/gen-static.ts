@@ -10,25 +10,27 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { pictures, type Picture } from './static/pictures'
-import { toGif, toPng } from './static/render'
+import { toGif, toPng, toWebp } from './static/render'
 
 // From the module's own file path: tests run under a DOM stand-in whose URL class node cannot read.
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** The bytes of one picture's file. */
-export function render(p: Picture): Buffer {
+export async function render(p: Picture): Promise<Buffer> {
   const svg = p.draw().toString()
-  return p.file.endsWith('.gif') ? toGif(svg, p.width) : toPng(svg)
+  if (p.file.endsWith('.gif')) return toGif(svg, p.width)
+  if (p.file.endsWith('.webp')) return toWebp(svg)
+  return toPng(svg)
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const only = process.argv.slice(2)
   const totals = new Map<string, number>()
   for (const p of pictures()) {
     if (only.length && !only.some((o) => p.file.includes(o))) continue
     const file = join(ROOT, p.file)
     mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, render(p))
+    writeFileSync(file, await render(p))
     const size = statSync(file).size
     const top = p.file.split('/')[0]
     totals.set(top, (totals.get(top) ?? 0) + size)
@@ -37,4 +39,4 @@ function main(): void {
   for (const [dir, size] of totals) console.log(`${dir}/ total ${(size / 1024).toFixed(1)} KB`)
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main()
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main()

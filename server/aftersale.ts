@@ -50,7 +50,7 @@ function seed(): AfterSale[] {
       user_id: o.user_id,
       status,
       remark: SEED_REMARKS[status],
-      images: ['/xcx/image/service/3.png', '/xcx/image/service/4.png'],
+      images: ['/xcx/image/service/3.webp', '/xcx/image/service/4.webp'],
       create_time: o.end_time ?? o.create_time,
       order_no: 'TK' + o.order_no.replace(/^OZ/, ''),
     })

@@ -35,7 +35,7 @@ function fileForm(name: string, type: string, body: string | Buffer) {
 }
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
-const REAL_PNG = readFileSync(join(ROOT, 'server/assets/avatar/1.png'))
+const REAL_PNG = readFileSync(join(ROOT, 'server/assets/icon/checked.png'))
 
 describe('upload endpoint', () => {
   it('stores a picture of a signed-in customer and serves it back', async () => {

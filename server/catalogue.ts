@@ -45,7 +45,7 @@ export interface Choice {
   name: string
 }
 
-const img = (kind: string, n: number) => `/xcx/image/${kind}/${n}.png`
+const img = (kind: string, n: number) => `/xcx/image/${kind}/${n}.webp`
 
 const games: Game[] = [
   { id: 11, name: '星河战场', image: img('game', 1) },

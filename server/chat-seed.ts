@@ -2,8 +2,8 @@
 // app draws); customer 1 and player 9002 have not.
 import type { NewChatRow } from './chat-row'
 
-const BOSS = { id: 1, name: '老板阿杰', avatar: '/xcx/image/avatar/1.png' }
-const PLAYER = { id: 9001, name: '金牌打手小七', avatar: '/xcx/image/avatar/2.png' }
+const BOSS = { id: 1, name: '老板阿杰', avatar: '/xcx/image/avatar/1.webp' }
+const PLAYER = { id: 9001, name: '金牌打手小七', avatar: '/xcx/image/avatar/2.webp' }
 
 // Emoji pictures as the app writes them, on the server that holds them.
 const EMOJI = (file: number) => `<img style="width:25px;display:inline-block;vertical-align:middle;" src="/static/images/emoji/${file}.gif">`
@@ -26,7 +26,7 @@ const LINES: [boolean, number, string][] = [
   [false, 6, card],
   [true, 1, '账号是微信区的，晚上八点后可以上号'],
   [false, 1, '好的，没问题'],
-  [true, 2, '/xcx/image/service/1.png'],
+  [true, 2, '/xcx/image/service/1.webp'],
   [true, 1, '这是我现在的段位截图'],
   [false, 1, '收到，今晚能打到星耀'],
   [false, 3, JSON.stringify({ length: '00:01', url: '/xcx/image/voice/1.wav' })],
@@ -34,7 +34,7 @@ const LINES: [boolean, number, string][] = [
   [false, 1, '开始上号了，打完发战绩给您'],
   [false, 1, '第一局赢了' + EMOJI(128)],
   [true, 1, '厉害'],
-  [false, 2, '/xcx/image/service/2.png'],
+  [false, 2, '/xcx/image/service/2.webp'],
   [false, 1, '第二局也拿下了'],
   [true, 1, '今晚能打几局？'],
   [false, 1, '大概六到八局，看排队情况'],

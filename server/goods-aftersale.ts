@@ -89,7 +89,7 @@ const SEEDS: Seed[] = [
   { status: 2, type: 'return', title: '游戏手柄 有线款', price: '99.00', num: 1, reason: '按键失灵', user: 2 },
 ]
 
-const picture = (n: number) => `/xcx/image/service/${n}.png`
+const picture = (n: number) => `/xcx/image/service/${n}.webp`
 
 function seed(): GoodsAfterSale[] {
   return SEEDS.map((s, i) => {

@@ -6,8 +6,8 @@ export interface Player {
 }
 
 export const players: Player[] = [
-  { id: 9001, user_nickname: '金牌打手小七', avatar: '/xcx/image/avatar/2.png' },
-  { id: 9002, user_nickname: '夜猫&#阿狸', avatar: '/xcx/image/avatar/3.png' },
+  { id: 9001, user_nickname: '金牌打手小七', avatar: '/xcx/image/avatar/2.webp' },
+  { id: 9002, user_nickname: '夜猫&#阿狸', avatar: '/xcx/image/avatar/3.webp' },
 ]
 
 export function playerById(id: number | string): Player | undefined {

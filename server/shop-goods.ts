@@ -52,7 +52,7 @@ export interface PresellRow {
   market_price: string
 }
 
-const cover = (n: number) => `/xcx/image/service/${((n - 1) % 12) + 1}.png`
+const cover = (n: number) => `/xcx/image/service/${((n - 1) % 12) + 1}.webp`
 const money = (n: number) => n.toFixed(2)
 
 const HOT_NAMES = [

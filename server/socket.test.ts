@@ -76,7 +76,7 @@ describe('chat socket', () => {
       to_id: 2,
       message: 'hi',
       msg_type: 1,
-      from_avatar: '/xcx/image/avatar/1.png',
+      from_avatar: '/xcx/image/avatar/1.webp',
       from_name: '老板阿杰',
       from_create_time: expect.any(String),
       from_id: 1,
@@ -170,7 +170,7 @@ describe('bounded chat rows', () => {
   })
 
   // A packet is checked like the fields of a request: each field typed and bounded, no other key.
-  const GOOD = { to_id: 2, message: 'hi', msg_type: 1, from_avatar: '/xcx/image/avatar/1.png', from_name: '老板阿杰', from_create_time: '2027-01-04 10:00:00' }
+  const GOOD = { to_id: 2, message: 'hi', msg_type: 1, from_avatar: '/xcx/image/avatar/1.webp', from_name: '老板阿杰', from_create_time: '2027-01-04 10:00:00' }
   it.each<[string, unknown, string]>([
     ['a client time of 1,000,000 characters', { ...GOOD, from_create_time: '2001-01-01 00:00:00'.repeat(52_632) }, '消息格式有误'],
     ['a client time that is no time', { ...GOOD, from_create_time: '<b>now</b>' }, '消息格式有误'],

@@ -79,7 +79,7 @@ function customerWith(id: number, mobile: string, nickname: string, extra: Parti
     id,
     mobile,
     user_nickname: nickname,
-    avatar: `/xcx/image/avatar/${((id - 1) % 3) + 1}.png`,
+    avatar: `/xcx/image/avatar/${((id - 1) % 3) + 1}.webp`,
     gender: 1,
     birthday: '1995-06-18',
     user_level: 1,

@@ -35,7 +35,7 @@ function newIdentity(): WechatIdentity {
     openId,
     unionId: 'u' + hex(14),
     nickName: '微信用户' + openId.slice(-4),
-    avatarUrl: '/xcx/image/avatar/' + ((parseInt(openId.slice(-2), 16) % 3) + 1) + '.png',
+    avatarUrl: '/xcx/image/avatar/' + ((parseInt(openId.slice(-2), 16) % 3) + 1) + '.webp',
     gender: 0,
   }
 }

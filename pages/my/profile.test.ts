@@ -155,8 +155,8 @@ describe('profile avatar', () => {
     $emit('uPicCropper', picture())
     await vi.waitFor(() => expect(h.lastToast()).toBe('头像图片无效，请重新上传'))
     await h.flush()
-    expect(h.el().querySelector('.profile__avatar')?.getAttribute('src')).toBe('/xcx/image/avatar/1.png')
-    expect(stored().avatar).toBe('/xcx/image/avatar/1.png')
+    expect(h.el().querySelector('.profile__avatar')?.getAttribute('src')).toBe('/xcx/image/avatar/1.webp')
+    expect(stored().avatar).toBe('/xcx/image/avatar/1.webp')
   })
 
   it.each([
@@ -168,7 +168,7 @@ describe('profile avatar', () => {
     await h.flush()
     expect(h.lastToast()).toBe(toast)
     expect(h.sent('editUserinfo')).toHaveLength(0)
-    expect(h.el().querySelector('.profile__avatar')?.getAttribute('src')).toBe('/xcx/image/avatar/1.png')
+    expect(h.el().querySelector('.profile__avatar')?.getAttribute('src')).toBe('/xcx/image/avatar/1.webp')
   })
 
   it.each([

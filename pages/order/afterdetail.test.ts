@@ -89,7 +89,7 @@ describe('after-sale detail actions', () => {
   it('修改售后 keeps the record and opens the form for a change, with a summary that is never blank', async () => {
     const a = recordOf(orderOf(6).id)
     // An answer that names image, region and map the older way.
-    const data = { id: a.id, status: 1, pinch_name: '钻石&冲星', pinch_image: '/xcx/image/service/1.png', daqu_name: '微信区', ditu_name: '#主城', price: '68.00', images: [] }
+    const data = { id: a.id, status: 1, pinch_name: '钻石&冲星', pinch_image: '/xcx/image/service/1.webp', daqu_name: '微信区', ditu_name: '#主城', price: '68.00', images: [] }
     const h = await openAfter(a.order_id, { postOrdeAfterSale: { code: 1, msg: '', data } })
     await press(h, '修改售后')
     await press(h, '修改售后')

@@ -7,7 +7,7 @@ const record = (over: Partial<OrderRecord> = {}): OrderRecord => ({
   id: 1007,
   status: 5,
   order_no: 'OZ1',
-  pinch_image: '/xcx/image/service/1.png',
+  pinch_image: '/xcx/image/service/1.webp',
   pinch_name: '钻石段位冲星',
   price: '68.00',
   daqu_name: '微信区',
@@ -23,7 +23,7 @@ describe('after-sale hand-over', () => {
     expect(Object.keys(query)).toEqual(['info'])
     expect(JSON.parse(query.info)).toEqual({
       id: 1007,
-      image: '/xcx/image/service/1.png',
+      image: '/xcx/image/service/1.webp',
       name,
       daqu: name + '区',
       ditu: '#' + name,

@@ -17,7 +17,11 @@ export interface Picture {
   draw: () => Svg
 }
 
-/** The chat's emoji are small GIFs; everything else is PNG at the size the SVG states. */
+/**
+ * The chat's emoji are small GIFs; the stand-in's sample pictures (banners, covers, avatars) are
+ * WebP, as a real storage service would serve them; everything else is PNG. All at the size the
+ * SVG states.
+ */
 export const EMOJI_SIZE = 48
 
 function button(): Svg {
@@ -29,6 +33,8 @@ const png = (file: string, draw: () => Svg): Picture => {
   const { w, h } = draw()
   return { file, width: w, height: h, draw }
 }
+// The file's extension picks the format (scripts/gen-static.ts).
+const webp = png
 
 export function pictures(): Picture[] {
   const list: Picture[] = [
@@ -80,18 +86,18 @@ export function pictures(): Picture[] {
     png('server/assets/my/qrcode.png', followCode),
     png('server/assets/my/join-bg.png', () => headerBg(750, 400, 4)),
     png('server/assets/icon/icon-success.png', icons.successIcon),
-    png('server/assets/banner/1.png', () => banner(750, 320, BRAND, YELLOW, 'controller', BRAND, '#B8301A')),
-    png('server/assets/banner/2.png', () => banner(750, 320, '#6A5CFF', '#39B6FF', 'trophy', '#FFB21E', '#3A2FA0')),
-    png('server/assets/banner/3.png', () => banner(750, 320, '#12A87A', '#8BE07A', 'shield', '#12A87A', '#0B6E50')),
+    webp('server/assets/banner/1.webp', () => banner(750, 320, BRAND, YELLOW, 'controller', BRAND, '#B8301A')),
+    webp('server/assets/banner/2.webp', () => banner(750, 320, '#6A5CFF', '#39B6FF', 'trophy', '#FFB21E', '#3A2FA0')),
+    webp('server/assets/banner/3.webp', () => banner(750, 320, '#12A87A', '#8BE07A', 'shield', '#12A87A', '#0B6E50')),
     png('server/assets/video/1.png', () => banner(640, 360, '#2B2D42', '#5C4B8A', 'trophy', '#FFB21E', '#15162A')),
   ]
   // The old personal centre's order shortcuts, 01 to 05 in the order of their states.
   ORDER_STATE_ICONS.forEach((icon, i) => list.push(png(`static/image/my/0${i + 1}.png`, icon)))
   for (const id of Object.keys(CATEGORY_TILES)) list.push(png(`static/image/category/${id}.png`, () => categoryTile(Number(id))))
   for (let lv = 1; lv <= 6; lv++) list.push(png(`static/my/lv${lv}.png`, () => icons.levelBadge(lv)))
-  GAME_COVERS.forEach((c, i) => list.push(png(`server/assets/game/${i + 1}.png`, () => gameCover(c, i))))
-  SERVICE_COVERS.forEach((c, i) => list.push(png(`server/assets/service/${i + 1}.png`, () => serviceCover(c, i))))
-  AVATARS.forEach((a, i) => list.push(png(`server/assets/avatar/${i + 1}.png`, () => avatar(a))))
+  GAME_COVERS.forEach((c, i) => list.push(webp(`server/assets/game/${i + 1}.webp`, () => gameCover(c, i))))
+  SERVICE_COVERS.forEach((c, i) => list.push(webp(`server/assets/service/${i + 1}.webp`, () => serviceCover(c, i))))
+  AVATARS.forEach((a, i) => list.push(webp(`server/assets/avatar/${i + 1}.webp`, () => avatar(a))))
   faces().forEach((f, i) => list.push({ file: `static/images/emoji/${100 + i}.gif`, width: EMOJI_SIZE, height: EMOJI_SIZE, draw: () => emoji(f) }))
   return list
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { GifReader } from 'omggif'
 import { PNG } from 'pngjs'
-import { toGif, toPng } from './render'
+import sharp from 'sharp'
+import { toGif, toPng, toWebp } from './render'
 
 // Four pixels in a row: opaque red, red at 60 %, red at 30 %, nothing.
 const row = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="1">' +
@@ -43,5 +44,16 @@ describe('toGif', () => {
     const { w, rgba } = decode(toGif(row, 8, [0, 0, 0]))
     expect(w).toBe(8)
     near(px(rgba, 2), [153, 0, 0, 255])
+  })
+})
+
+describe('toWebp', () => {
+  it('keeps the colour and the cover, and scales to a width', async () => {
+    const { data, info } = await sharp(await toWebp(row, 16)).ensureAlpha().raw().toBuffer({ resolveWithObject: true })
+    expect([info.width, info.height]).toEqual([16, 4])
+    // Lossy: a little more room than the lossless formats, inside each 4-pixel cell.
+    const at = (x: number) => [...data.subarray((16 * 2 + x) * 4, (16 * 2 + x) * 4 + 4)]
+    at(1).forEach((v, i) => expect(Math.abs(v - [255, 0, 0, 255][i])).toBeLessThanOrEqual(12))
+    expect(Math.abs(at(13)[3] - 0)).toBeLessThanOrEqual(12)
   })
 })

@@ -1,5 +1,7 @@
-// Turns the SVG sources into the files the screens name: PNG through resvg, GIF through gifenc.
+// Turns the SVG sources into the files the screens name: PNG through resvg, GIF through gifenc,
+// WebP through sharp (from resvg's PNG).
 import { Resvg } from '@resvg/resvg-js'
+import sharp from 'sharp'
 import * as gifModule from 'gifenc'
 
 // gifenc is CommonJS for node and an ES module for bundlers; take its functions from either.
@@ -20,6 +22,14 @@ export function rasterise(svg: string, width?: number): Bitmap & { png: Buffer }
 
 export function toPng(svg: string, width?: number): Buffer {
   return rasterise(svg, width).png
+}
+
+/**
+ * Lossy WebP: the sample pictures are drawings with soft gradients, where a quality of 80 shows no
+ * difference at their drawn size and weighs a tenth of the PNG.
+ */
+export function toWebp(svg: string, width?: number): Promise<Buffer> {
+  return sharp(toPng(svg, width)).webp({ quality: 80, effort: 6 }).toBuffer()
 }
 
 /**

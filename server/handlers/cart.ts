@@ -52,7 +52,7 @@ interface StoredLine {
   store_id: number | 0
 }
 
-const cover = (n: number) => `/xcx/image/service/${n}.png`
+const cover = (n: number) => `/xcx/image/service/${n}.webp`
 
 function skus(base: number, picture: string, groups: SpecGroup[], price: (titles: string[]) => [string, string, number]): SkuPrice[] {
   const combos = groups.reduce<SpecValue[][]>((acc, g) => acc.flatMap((c) => g.child.map((v) => [...c, v])), [[]])

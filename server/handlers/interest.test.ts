@@ -13,7 +13,7 @@ describe('gameCate', () => {
     expect(body.code).toBe(1)
     expect(body.data.map((g: any) => g.name)).toEqual(['热门手游', '竞技端游', '休闲娱乐'])
     expect(body.data.map((g: any) => g.cate.map((c: any) => c.id))).toEqual([[11, 12, 13], [14, 15, 16], [17, 18]])
-    expect(body.data[2].cate[1]).toEqual({ id: 18, name: '方块大陆', image: '/xcx/image/game/8.png' })
+    expect(body.data[2].cate[1]).toEqual({ id: 18, name: '方块大陆', image: '/xcx/image/game/8.webp' })
   })
 })
 

@@ -41,7 +41,7 @@ describe('unread counts and conversations', () => {
     // The last message is the last one of the chat history, shown for what it is when not text.
     expect(seeded[0].msg).toContain('不客气，有事随时找我')
     expect(seeded[1]).toMatchObject({ msg: '', create_time: '' })
-    addChatRow({ from_id: 9002, to_id: 1, msg_type: 2, msg: '/xcx/image/service/1.png', from_name: '夜猫', from_head_img: '', create_time: '2026-12-30 10:00:00' })
+    addChatRow({ from_id: 9002, to_id: 1, msg_type: 2, msg: '/xcx/image/service/1.webp', from_name: '夜猫', from_head_img: '', create_time: '2026-12-30 10:00:00' })
     expect((await call('sessions')).data[1]).toMatchObject({ msg: '[图片]', create_time: '2026-12-30 10:00:00' })
     for (const r of a.data) expect(Object.keys(r).sort()).toEqual(['avatar', 'create_time', 'friend_id', 'friend_name', 'msg', 'news'])
     expect((await call('sessions', {}, 2)).data).toEqual([])

@@ -76,7 +76,7 @@ function seedOrderNotices(): OrderNotice[] {
 const NOTICE_TOPICS = [
   ['平台服务升级公告', '<p>为了给老板们更好的体验，平台将于本周四凌晨 2:00-4:00 进行服务升级，期间下单与聊天可能短暂不可用。</p>'],
   ['打手认证规则更新', '<p>自下月起，所有打手须完成<b>实名认证</b>与<b>技术考核</b>后方可接单。</p><ul><li>段位要求提高</li><li>服务评分低于 4.5 暂停接单</li></ul>'],
-  ['新春活动开启', '<p>新春期间下单即享 <span style="color:#ff5a36">九折</span> 优惠，活动详情见首页横幅。</p><p><img src="/xcx/image/banner/1.png" width="1200" height="400" alt="新春活动"></p>'],
+  ['新春活动开启', '<p>新春期间下单即享 <span style="color:#ff5a36">九折</span> 优惠，活动详情见首页横幅。</p><p><img src="/xcx/image/banner/1.webp" width="1200" height="400" alt="新春活动"></p>'],
   ['警惕私下交易', '<p>请勿与打手私下转账交易，私下交易不受平台保障。如遇索要额外费用，请联系客服。</p>'],
   ['售后流程说明', '<h3>如何申请售后</h3><ol><li>打开订单详情</li><li>点击“申请售后”并填写原因</li><li>等待平台审核</li></ol>'],
 ]
@@ -115,7 +115,7 @@ function seedConversations(): Conversation[] {
       user_id: 1,
       friend_id: 9099,
       friend_name: '阿杰&id=9#x<img src=x onerror="window.__pwned=6">',
-      avatar: '/xcx/image/avatar/1.png',
+      avatar: '/xcx/image/avatar/1.webp',
       msg: '<b onmouseover="window.__pwned=7">在吗</b>',
       create_time: at(3),
       news: 2,

@@ -96,9 +96,9 @@ function makeOrder(id: number, userId: number, row: SeedRow, n: number): Order {
   if (started && player) order.start_time = nowText(new Date(created + 20 * 60 * 1000))
   if (ended) order.end_time = nowText(new Date(created + 3 * 3600 * 1000))
   if (player) order.meet_goon = { ...player }
-  if (row.screenshot) order.screenshot = row.screenshot.map((k) => `/xcx/image/service/${k}.png`)
+  if (row.screenshot) order.screenshot = row.screenshot.map((k) => `/xcx/image/service/${k}.webp`)
   if (row.time) order.time = row.time
-  if (row.level) order.evaluate = { level: row.level, content: '打得很稳，下次还找你', images: ['/xcx/image/service/11.png', '/xcx/image/service/12.png'], create_time: order.end_time }
+  if (row.level) order.evaluate = { level: row.level, content: '打得很稳，下次还找你', images: ['/xcx/image/service/11.webp', '/xcx/image/service/12.webp'], create_time: order.end_time }
   order.btns = row.deletable ? ['delete'] : []
   return order
 }

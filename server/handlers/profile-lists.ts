@@ -43,7 +43,7 @@ export const storeApplications = defineState<{ userId: number; name: string; mob
 export const ARTICLES = Array.from({ length: 12 }, (_, i) => ({
   id: i + 1,
   title: ['新手穿搭入门', '赛季限定皮肤搭配', '低成本高质感搭配', '团队统一风格'][i % 4] + ' ' + (Math.floor(i / 4) + 1),
-  image: `/xcx/image/service/${(i % 12) + 1}.png`,
+  image: `/xcx/image/service/${(i % 12) + 1}.webp`,
   intro: '跟着打手学搭配，几分钟上手',
 }))
 

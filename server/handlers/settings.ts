@@ -74,7 +74,7 @@ export const feedbacks = defineState('feedbacks', () => ({
       id: 1,
       user_id: 1,
       body: '订单完成后想再找同一位打手下单，希望能在订单详情里加一个“再来一单”的按钮，这样就不用重新选择大区和地图了，谢谢！',
-      thumb_array: ['/xcx/image/service/1.png'],
+      thumb_array: ['/xcx/image/service/1.webp'],
       type_name: '产品建议',
       create_time: '2026-12-20 14:32:10',
       replay: '感谢你的建议！“再来一单”已在排期中，上线后会第一时间通知你。',

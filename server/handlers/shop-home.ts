@@ -13,9 +13,9 @@ const nowSeconds = () => Math.floor(Date.now() / 1000)
 function indexData() {
   return {
     images: [
-      { thumb: '/xcx/image/banner/1.png', href: 'pages/my/dress-teach/index', name: '穿搭教学' },
-      { thumb: '/xcx/image/banner/2.png', href: PUBLIC_URL + '/static/kefu.html', name: '在线客服' },
-      { thumb: '/xcx/image/banner/3.png', href: '/', name: '敬请期待' },
+      { thumb: '/xcx/image/banner/1.webp', href: 'pages/my/dress-teach/index', name: '穿搭教学' },
+      { thumb: '/xcx/image/banner/2.webp', href: PUBLIC_URL + '/static/kefu.html', name: '在线客服' },
+      { thumb: '/xcx/image/banner/3.webp', href: '/', name: '敬请期待' },
     ],
     nav: [
       ['游戏周边', '/pages/tab/activity/activity'],
@@ -30,7 +30,7 @@ function indexData() {
       ['帮助中心', '/pages/my/setting/help/index'],
       ['限时秒杀', ''],
       ['预售专区', ''],
-    ].map(([name, href], i) => ({ thumb: `/xcx/image/game/${(i % 8) + 1}.png`, name, href })),
+    ].map(([name, href], i) => ({ thumb: `/xcx/image/game/${(i % 8) + 1}.webp`, name, href })),
   }
 }
 

@@ -76,7 +76,7 @@ describe('the QR picture of a binding', () => {
     expect((await call('postBindWithdrawAccount', { ...QR, code })).code).toBe(1)
   })
 
-  it.each(['/uploads/0a1b2c3d4e5f.png', '/uploads/qr.jpg', '/xcx/image/service/1.png'])('takes the stored picture %s', async (qrcode) => {
+  it.each(['/uploads/0a1b2c3d4e5f.png', '/uploads/qr.jpg', '/xcx/image/service/1.webp'])('takes the stored picture %s', async (qrcode) => {
     expect((await call('postBindWithdrawAccount', { ...QR, qrcode, code: bindCode() })).code).toBe(1)
     expect((await call('getWithdrawAccount', { account_type: 2 }, 'GET')).data.qrcode).toBe(qrcode)
   })

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, topScreen, signInByPassword } from './fixtures'
 import orderApi from '../../pages/order/api'
 
-const PICTURE = 'server/assets/service/2.png'
+const PICTURE = 'server/assets/service/2.webp'
 
 async function api(page: Page, token: string, key: keyof typeof orderApi, data: Record<string, unknown>) {
   const res = await page.request.post('/api' + orderApi[key], { data, headers: { 'user-token': token } })

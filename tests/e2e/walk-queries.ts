@@ -33,13 +33,13 @@ export function walkQueries(origin: string): Record<string, string> {
     '/pages/order/review/review': q({ id: TO_REVIEW_ORDER }),
     '/pages/order/myreview/myreview': q({ id: REVIEWED_ORDER }),
     '/pages/order/apply': q({
-      info: JSON.stringify({ id: REVIEWED_ORDER, image: '/xcx/image/service/6.png', name: '日常任务 一周代肝', daqu: 'QQ区', ditu: '沙漠地图', price: '35.00' }),
+      info: JSON.stringify({ id: REVIEWED_ORDER, image: '/xcx/image/service/6.webp', name: '日常任务 一周代肝', daqu: 'QQ区', ditu: '沙漠地图', price: '35.00' }),
     }),
     '/pages/order/aftersale': q({ id: GOODS_AFTER_SALE }),
     '/pages/order/logistics': q({ order_id: SHIPPED_GOODS_ORDER, express_id: 1 }),
     '/pages/order/goods-detail/goods-detail': q({ id: SERVICE }),
     '/pages/order/settlement/settlement': q({
-      info: JSON.stringify({ daqu: 1, ditu: 11, daqu_name: 'QQ区', ditu_name: '经典地图', goodid: SERVICE, image: '/xcx/image/service/1.png', price: '18.00', name: '青铜到白银 极速上分' }),
+      info: JSON.stringify({ daqu: 1, ditu: 11, daqu_name: 'QQ区', ditu_name: '经典地图', goodid: SERVICE, image: '/xcx/image/service/1.webp', price: '18.00', name: '青铜到白银 极速上分' }),
     }),
     '/pages/my/setting/help-detail/index': q({ id: 1 }),
     '/pages/service-message/message/message-detail/index': q({ id: 502 }),

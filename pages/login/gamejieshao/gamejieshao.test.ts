@@ -35,7 +35,7 @@ describe('interest selection', () => {
     expect(tiles(h)).toHaveLength(8)
     const first = tiles(h)[0]
     expect(first.querySelector('.interest__name')!.textContent).toBe('星河战场')
-    expect(first.querySelector('.interest__image')!.getAttribute('src')).toBe('/xcx/image/game/1.png')
+    expect(first.querySelector('.interest__image')!.getAttribute('src')).toBe('/xcx/image/game/1.webp')
     expect(new Set(ticks(h))).toEqual(new Set(['/static/image/uncheck.png']))
   })
 

@@ -106,7 +106,7 @@ describe('service detail', () => {
       daqu_name: '微信区',
       ditu_name: '雪地地图',
       goodid: 201,
-      image: '/xcx/image/service/1.png',
+      image: '/xcx/image/service/1.webp',
       price: '18.00',
       name: '青铜到白银 极速上分',
     })

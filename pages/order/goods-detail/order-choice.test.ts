@@ -36,7 +36,7 @@ describe('chip selection', () => {
 })
 
 describe('gate before the settlement form', () => {
-  const item: ServiceItem = { id: 201, image: '/xcx/image/service/1.png', name: '青铜到白银 & "冲"', price: '18.00' }
+  const item: ServiceItem = { id: 201, image: '/xcx/image/service/1.webp', name: '青铜到白银 & "冲"', price: '18.00' }
   const region = { id: 1, name: 'QQ区' }
   const map = { id: 11, name: '经典' }
   it.each<[string, ServiceItem | null, string, typeof region | null, typeof map | null, string | null, boolean]>([
@@ -56,7 +56,7 @@ describe('gate before the settlement form', () => {
     const res = checkGate(item, '1', region, map)
     expect(res).toEqual({
       ok: true,
-      info: { daqu: 1, ditu: 11, daqu_name: 'QQ区', ditu_name: '经典', goodid: 201, image: '/xcx/image/service/1.png', price: '18.00', name: '青铜到白银 & "冲"' },
+      info: { daqu: 1, ditu: 11, daqu_name: 'QQ区', ditu_name: '经典', goodid: 201, image: '/xcx/image/service/1.webp', price: '18.00', name: '青铜到白银 & "冲"' },
     })
   })
 })

@@ -4,7 +4,7 @@ import { orders } from '@/server/orders'
 import { openScreen, type Harness, type OpenOptions } from '@/tests/harness'
 import { fakeTimersEach } from '@/tests/harness/setups'
 
-const info = { daqu: 1, ditu: 12, daqu_name: 'QQ区', ditu_name: '沙漠地图', goodid: 203, image: '/xcx/image/service/3.png', price: '58.00', name: '黄金到钻石 稳定上分' }
+const info = { daqu: 1, ditu: 12, daqu_name: 'QQ区', ditu_name: '沙漠地图', goodid: 203, image: '/xcx/image/service/3.webp', price: '58.00', name: '黄金到钻石 稳定上分' }
 const url = (i: unknown = JSON.stringify(info)) => joinUrl('/pages/order/settlement/settlement', { info: i })
 
 function type(h: Harness, cls: string, v: string) {

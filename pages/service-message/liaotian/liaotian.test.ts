@@ -96,7 +96,7 @@ describe('chat screen: history', () => {
       await pullDown(h2)
       await h2.wait(500)
     }
-    expect(h2.find('.chat-bubble--image img')!.getAttribute('src')).toMatch(/^\/xcx\/image\/service\/\d\.png$/)
+    expect(h2.find('.chat-bubble--image img')!.getAttribute('src')).toMatch(/^\/xcx\/image\/service\/\d\.webp$/)
     expect(h2.find('.chat-bubble--voice')!.textContent).toContain('00:01')
     expect(h2.find('.chat-bubble--video img')!.getAttribute('src')).toBe('/xcx/image/video/1.mp4?x-oss-process=video/snapshot,t_20000,f_jpg,m_fast')
     expect(h2.find('.chat-card')!.textContent).toContain('所在城市：广东省深圳市')
@@ -148,7 +148,7 @@ describe('chat screen: sending', () => {
     const own = lastRow(h)
     expect(own.classList.contains('chat-row--own')).toBe(true)
     expect(own.querySelector('.chat-bubble--text img')!.getAttribute('src')).toBe(location.origin + '/static/images/emoji/100.gif')
-    expect(own.querySelector('.chat-row__avatar')!.getAttribute('src')).toBe('/xcx/image/avatar/1.png')
+    expect(own.querySelector('.chat-row__avatar')!.getAttribute('src')).toBe('/xcx/image/avatar/1.webp')
     expect((h.find('textarea') as HTMLTextAreaElement).value).toBe('')
   })
 
