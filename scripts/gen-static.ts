@@ -10,7 +10,7 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { pictures, type Picture } from './static/pictures'
-import { toGif, toPng, toWebp } from './static/render'
+import { toGif, toSmallPng, toWebp } from './static/render'
 
 // From the module's own file path: tests run under a DOM stand-in whose URL class node cannot read.
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -20,7 +20,7 @@ export async function render(p: Picture): Promise<Buffer> {
   const svg = p.draw().toString()
   if (p.file.endsWith('.gif')) return toGif(svg, p.width)
   if (p.file.endsWith('.webp')) return toWebp(svg)
-  return toPng(svg)
+  return toSmallPng(svg)
 }
 
 async function main(): Promise<void> {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { GifReader } from 'omggif'
 import { PNG } from 'pngjs'
 import sharp from 'sharp'
-import { toGif, toPng, toWebp } from './render'
+import { toGif, toPng, toSmallPng, toWebp } from './render'
+import { pictures } from './pictures'
 
 // Four pixels in a row: opaque red, red at 60 %, red at 30 %, nothing.
 const row = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="1">' +
@@ -19,6 +20,15 @@ describe('toPng', () => {
     near(px(png.data, 0), [255, 0, 0, 255])
     near(px(png.data, 1), [255, 0, 0, 153])
     expect(px(png.data, 3)[3]).toBe(0)
+  })
+})
+
+describe('toSmallPng', () => {
+  it('packs a drawn picture into fewer bytes with the very same pixels', async () => {
+    const svg = pictures().find((p) => p.file === 'static/tab/tab3.png')!.draw().toString()
+    const [plain, small] = [toPng(svg), await toSmallPng(svg)]
+    expect(small.length).toBeLessThan(plain.length * 0.75)
+    expect(Buffer.from(PNG.sync.read(small).data).equals(PNG.sync.read(plain).data)).toBe(true)
   })
 })
 

@@ -1,5 +1,5 @@
-// Turns the SVG sources into the files the screens name: PNG through resvg, GIF through gifenc,
-// WebP through sharp (from resvg's PNG).
+// Turns the SVG sources into the files the screens name: PNG through resvg (packed again by
+// sharp), GIF through gifenc, WebP through sharp (from resvg's PNG).
 import { Resvg } from '@resvg/resvg-js'
 import sharp from 'sharp'
 import * as gifModule from 'gifenc'
@@ -22,6 +22,14 @@ export function rasterise(svg: string, width?: number): Bitmap & { png: Buffer }
 
 export function toPng(svg: string, width?: number): Buffer {
   return rasterise(svg, width).png
+}
+
+/**
+ * The PNG as resvg writes it, packed again without loss (the deepest deflate):
+ * the same pixels in about half the bytes.
+ */
+export function toSmallPng(svg: string): Promise<Buffer> {
+  return sharp(toPng(svg)).png({ compressionLevel: 9 }).toBuffer()
 }
 
 /**
