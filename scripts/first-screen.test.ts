@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
 import { rewriteIndex, screenFiles } from './first-screen'
+import { LATE_LINKS } from '../app/app-style'
 
 // A bundle as the build hands it over, with only what the plugin reads.
 const chunk = (fileName: string, o: { facade?: string; imports?: string[]; css?: string[]; entry?: boolean } = {}) => ({
@@ -40,13 +41,20 @@ describe('index.html', () => {
     <link rel="stylesheet" crossorigin href="/assets/index.css">
   </head><body></body>`
 
-  it('fetches the entry stylesheet without letting it hold up the first paint, and preloads the screen’s files', () => {
-    const out = rewriteIndex(html, { js: ['assets/home.js'], css: ['assets/home.css'] })
+  it('preloads the screen’s chunks, and holds its stylesheets, the entry’s and the fonts until the frame is drawn', () => {
+    const withFont = html.replace('</head>', '<link rel="preload" href="/assets/f.woff2" as="font" type="font/woff2" crossorigin></head>')
+    const out = rewriteIndex(withFont, { js: ['assets/home.js'], css: ['assets/home.css'] })
     expect(out).not.toMatch(/rel="stylesheet"/)
-    expect(out).toContain('<link rel="preload" as="style" crossorigin href="/assets/index.css" data-app-style>')
     expect(out).toContain('<link rel="modulepreload" crossorigin href="/assets/home.js">')
-    expect(out).toContain('<link rel="preload" as="style" crossorigin href="/assets/home.css">')
     expect(out.indexOf('home.js')).toBeLessThan(out.indexOf('</head>'))
     expect(out).toContain('<script type="module" crossorigin src="/assets/index.js"></script>')
+    // Nothing but the chunks is fetched from the head itself.
+    const held = new RegExp(`<template id="${LATE_LINKS}">(.*)</template>`).exec(out)?.[1] ?? ''
+    expect(out.replace(held, '')).not.toMatch(/rel="preload"/)
+    expect(held).toBe(
+      '<link rel="preload" as="style" crossorigin href="/assets/index.css" data-app-style>' +
+        '<link rel="preload" href="/assets/f.woff2" as="font" type="font/woff2" crossorigin>' +
+        '<link rel="preload" as="style" crossorigin href="/assets/home.css">',
+    )
   })
 })

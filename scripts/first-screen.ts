@@ -1,14 +1,17 @@
 import type { Plugin, Rollup } from 'vite'
+import { LATE_LINKS } from '../app/app-style'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
 
 /**
  * What index.html asks for before the app's code has run:
- * - the entry screen's own files (its chunk, the chunks it imports and their styles) are fetched
- *   beside the entry instead of after it;
- * - the entry stylesheet is fetched early but no longer holds up the first paint: the prerendered
- *   shell paints without it, and the app applies it before it mounts (see app/app-style.ts).
+ * - the entry screen's own chunks are fetched beside the entry instead of after it;
+ * - the stylesheets (the entry's and the entry screen's) and the fonts are fetched once the
+ *   prerendered frame has been drawn: they wait in a template that the page's own script, or else
+ *   the app as it starts, moves into the head (see app/app-style.ts). Fetched from the head at
+ *   once, they held up the frame's first paint;
+ * - the entry stylesheet no longer holds up the first paint: the app applies it before it mounts.
  */
 
 /** The chunks a screen needs before it can run: its own and every chunk they import, the entry's aside. */
@@ -32,16 +35,17 @@ export function screenFiles(bundle: OutputBundle, screen: string): { js: string[
   return { js, css: [...css] }
 }
 
-/** The page with the screen's files preloaded and the entry stylesheet fetched without blocking. */
+/** The page with the screen's chunks preloaded and its stylesheets and fonts fetched after the first paint. */
 export function rewriteIndex(html: string, files: { js: string[]; css: string[] }): string {
   let out = html.replace(
     /<link rel="stylesheet"( crossorigin)? href="(\/assets\/[^"]+\.css)">/g,
     (_m, co: string | undefined, href: string) => `<link rel="preload" as="style"${co ?? ''} href="${href}" data-app-style>`,
   )
-  const links = [
-    ...files.js.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-    ...files.css.map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
-  ]
+  const late: string[] = []
+  out = out.replace(/[ \t]*<link rel="preload"[^>]*>\n?/g, (m) => (late.push(m.trim()), ''))
+  late.push(...files.css.map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`))
+  const links = files.js.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)
+  if (late.length) links.push(`<template id="${LATE_LINKS}">${late.join('')}</template>`)
   if (links.length) out = out.replace('</head>', `  ${links.join('')}\n  </head>`)
   return out
 }
