@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { loadEndpointTable } from '../server/endpoints'
 import { startStandIn, stopStandIn } from './stand-in'
 import { CARD, CPU_SLOWDOWN, FLOOR_PAGE, HOME, api, chromiumPath, newPage, type Bench } from './lib/browser'
-import { buildAll, ROOT, writeBarePage, writePageData } from './lib/build'
+import { buildAll, ROOT, writeBarePage, writeFramePage, writePageData } from './lib/build'
 import { Report } from './lib/figures'
 import { entryModules, startup } from './startup'
 import { navigation } from './navigation'
@@ -61,7 +61,7 @@ async function main() {
   const b: Bench = { base: BASE, dist, runs: RUNS, browser, table, report }
   try {
     entryModules(b, modules)
-    // The server lists the files it serves when it starts: the bare and the floor page are written
+    // The server lists the files it serves when it starts: the bare, frame and floor pages are written
     // from a first look at the app, then the server starts again with them in place.
     let server = await startStandIn(PORT, dist)
     let seen: Awaited<ReturnType<typeof probe>>
@@ -71,6 +71,7 @@ async function main() {
       stopStandIn(server)
     }
     writeBarePage(dist, seen.pictures)
+    writeFramePage(dist)
     writePageData(dist, FLOOR_PAGE, 'floor', seen.floor)
     await new Promise((r) => setTimeout(r, 500))
     server = await startStandIn(PORT, dist)

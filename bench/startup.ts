@@ -1,10 +1,11 @@
-// Start-up: the app's first paint against a bare page with the same pictures, its first service
-// card against the floor page, and every byte the first screen needed before that card.
+// Start-up: the app's first paint against a bare page with the same pictures (and, to show where
+// its floor is, against its own frame drawn alone), its first service card against the floor page,
+// and every byte the first screen needed before that card.
 import { gzipSync } from 'node:zlib'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
-import { FLOOR_PAGE, newPage, type Bench } from './lib/browser'
+import { FLOOR_PAGE, FRAME_PAGE, newPage, type Bench } from './lib/browser'
 import { ROOT, type ModuleSizes } from './lib/build'
 import { atMost, count, kb, ms, ratios, times } from './lib/figures'
 
@@ -64,20 +65,25 @@ async function filesBefore(b: Bench, page: Page, end: number): Promise<File[]> {
   return files
 }
 
-async function openOnce(b: Bench, path: string, shot?: string): Promise<Start> {
+const FIRST_PAINT = `performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint')`
+
+/** `paintOnly`: a page that shows no card (the frame alone) ends at its first paint. */
+async function openOnce(b: Bench, path: string, shot?: string, paintOnly = false): Promise<Start> {
   const { page, close } = await newPage(b.browser)
   try {
     const res = await page.goto(b.base + path)
     if (!res?.ok()) throw new Error(`${path} answered ${res?.status()}`)
     // Polled from outside at a coarse step: no script of ours runs in the page on its way there.
-    await page.waitForFunction('window.__end > 0', undefined, { timeout: 30000, polling: 100 })
+    await page.waitForFunction(paintOnly ? FIRST_PAINT : 'window.__end > 0', undefined, { timeout: 30000, polling: 100 })
+    // The paint's own record can come after the frame it was taken in.
+    await page.waitForFunction(FIRST_PAINT, undefined, { timeout: 5000, polling: 100 })
     // BENCH_SHOTS=folder keeps a picture of each page at its end event, to see that each is real.
     if (shot) await page.screenshot({ path: shot })
     const t = (await page.evaluate(`({
-      end: window.__end,
+      end: window.__end || -1,
       fcp: (performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') || { startTime: -1 }).startTime,
     })`)) as { end: number; fcp: number }
-    return { ...t, files: await filesBefore(b, page, t.end) }
+    return { ...t, files: paintOnly ? [] : await filesBefore(b, page, t.end) }
   } finally {
     await close()
   }
@@ -88,14 +94,16 @@ export async function startup(b: Bench): Promise<void> {
     ['app', '/'],
     ['floor', FLOOR_PAGE],
     ['bare', '/bare.html'],
+    ['frame alone', FRAME_PAGE],
   ] as const
-  const got: Record<string, Start[]> = { app: [], floor: [], bare: [] }
+  const got: Record<string, Start[]> = { app: [], floor: [], bare: [], 'frame alone': [] }
   for (let i = 0; i < b.runs; i++) {
-    // Round by round, and each round in another order, so machine load falls on all three alike.
+    // Round by round, and each round in another order, so machine load falls on all of them alike.
     for (let k = 0; k < kinds.length; k++) {
       const [name, path] = kinds[(i + k) % kinds.length]
       const shots = process.env.BENCH_SHOTS
-      got[name].push(await openOnce(b, path, shots && i === 0 ? join(shots, `bench-${name}.png`) : undefined))
+      const shot = shots && i === 0 ? join(shots, `bench-${name.replace(' ', '-')}.png`) : undefined
+      got[name].push(await openOnce(b, path, shot, name === 'frame alone'))
     }
   }
   const r = b.report
@@ -116,8 +124,12 @@ export async function startup(b: Bench): Promise<void> {
   const last = [...app[app.length - 1].files].sort((x, y) => y.gzip - x.gzip)
   r.note('  largest first-screen files (gzip)', last.slice(0, 6).map((x) => `${x.path.replace(/^\/assets\//, '')} ${kb(x.gzip)}`).join(', '))
 
-  for (const name of ['app', 'floor', 'bare']) r.figure(`first paint: ${name}`, of(name, (s) => s.fcp), ms)
+  for (const name of ['app', 'floor', 'bare', 'frame alone']) r.figure(`first paint: ${name}`, of(name, (s) => s.fcp), ms)
   r.figure('first paint: app / bare', ratios(of('app', (s) => s.fcp), of('bare', (s) => s.fcp)), times, atMost(FIRST_PAINT_LIMIT, times))
+  // Where the first paint's floor is: the app's own frame with its scripts taken out, against the
+  // bare page; and what the app's code still adds to it.
+  r.figure('first paint: frame alone / bare', ratios(of('frame alone', (s) => s.fcp), of('bare', (s) => s.fcp)), times)
+  r.figure('first paint: app / frame alone', ratios(of('app', (s) => s.fcp), of('frame alone', (s) => s.fcp)), times)
   for (const name of ['app', 'floor', 'bare']) r.figure(`first card: ${name}`, of(name, (s) => s.end), ms)
   r.figure('first card: app / floor', ratios(of('app', (s) => s.end), of('floor', (s) => s.end)), times, atMost(FIRST_CARD_LIMIT, times))
   r.figure('first card: app / bare', ratios(of('app', (s) => s.end), of('bare', (s) => s.end)), times)

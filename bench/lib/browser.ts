@@ -13,6 +13,7 @@ export const DETAIL = '.rt-page[data-path="/pages/order/goods-detail/goods-detai
 export const ACTIVITY = '.rt-page[data-path="/pages/tab/activity/activity"]'
 export const LIST = '.rt-page[data-path="/pages/order/list"]'
 export const FLOOR_PAGE = '/bench/floor/floor.html'
+export const FRAME_PAGE = '/frame.html'
 export const PLAIN_LIST_PAGE = '/bench/plain-list/plain-list.html'
 
 /** What a part is handed: where the build and the server are, the rounds, the browser. */

@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { precompressFile } from '../../scripts/precompress'
-import { FLOOR_PAGE, PLAIN_LIST_PAGE } from './browser'
+import { FLOOR_PAGE, FRAME_PAGE, PLAIN_LIST_PAGE } from './browser'
 
 export const ROOT = join(import.meta.dirname, '../..')
 
@@ -53,6 +53,21 @@ export function writeBarePage(dist: string, p: { banners: string[]; cards: strin
   const file = join(dist, 'bare.html')
   writeFileSync(file, `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><body style="margin:0"><div>首页</div>${body}</body>`)
   // Served as the app's pages are.
+  precompressFile(file)
+}
+
+/**
+ * The app's own built index.html with its scripts taken out, and with them the chunks only they
+ * would run (module preloads): the prerendered frame drawing itself and nothing else. The
+ * stylesheets and fonts stay held in their template, as the page holds them until its frame is
+ * drawn.
+ */
+export function writeFramePage(dist: string) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const frame = html.replace(/[ \t]*<script\b[^>]*>[\s\S]*?<\/script>\n?/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '')
+  if (frame.includes('<script') || !frame.includes('id="app-shell"')) throw new Error('index.html is not the frame it was: check writeFramePage')
+  const file = join(dist, FRAME_PAGE.slice(1))
+  writeFileSync(file, frame)
   precompressFile(file)
 }
 
