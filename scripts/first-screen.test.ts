@@ -41,20 +41,19 @@ describe('index.html', () => {
     <link rel="stylesheet" crossorigin href="/assets/index.css">
   </head><body></body>`
 
-  it('preloads the screen’s chunks, and holds its stylesheets, the entry’s and the fonts until the frame is drawn', () => {
+  it('holds the screen’s files, the entry stylesheet and the fonts until the frame is drawn, and fetches only the entry at once', () => {
     const withFont = html.replace('</head>', '<link rel="preload" href="/assets/f.woff2" as="font" type="font/woff2" crossorigin></head>')
     const out = rewriteIndex(withFont, { js: ['assets/home.js'], css: ['assets/home.css'] })
-    expect(out).not.toMatch(/rel="stylesheet"/)
-    expect(out).toContain('<link rel="modulepreload" crossorigin href="/assets/home.js">')
-    expect(out.indexOf('home.js')).toBeLessThan(out.indexOf('</head>'))
-    expect(out).toContain('<script type="module" crossorigin src="/assets/index.js"></script>')
-    // Nothing but the chunks is fetched from the head itself.
     const held = new RegExp(`<template id="${LATE_LINKS}">(.*)</template>`).exec(out)?.[1] ?? ''
-    expect(out.replace(held, '')).not.toMatch(/rel="preload"/)
     expect(held).toBe(
       '<link rel="preload" as="style" crossorigin href="/assets/index.css" data-app-style>' +
         '<link rel="preload" href="/assets/f.woff2" as="font" type="font/woff2" crossorigin>' +
+        '<link rel="modulepreload" crossorigin href="/assets/home.js">' +
         '<link rel="preload" as="style" crossorigin href="/assets/home.css">',
     )
+    expect(out.indexOf(held)).toBeLessThan(out.indexOf('</head>'))
+    // Outside the template: the entry and nothing else to fetch.
+    expect(out.replace(held, '')).not.toMatch(/<link /)
+    expect(out).toContain('<script type="module" crossorigin src="/assets/index.js"></script>')
   })
 })

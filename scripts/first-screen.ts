@@ -5,15 +5,13 @@ type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
 
 /**
- * What index.html asks for before the app's code has run:
- * - the entry screen's own chunks are fetched beside the entry instead of after it;
- * - the stylesheets (the entry's and the entry screen's) and the fonts are fetched once the
- *   prerendered frame has been drawn: they wait in a template that the page's own script, or else
- *   the app as it starts, moves into the head (see app/app-style.ts). Fetched from the head at
- *   once, they held up the frame's first paint;
- * - the entry stylesheet no longer holds up the first paint: the app applies it before it mounts.
+ * What index.html asks for before the app's code has run: the entry, and once the prerendered
+ * frame has been drawn, the entry screen's own chunks, the stylesheets (the entry's and the entry
+ * screen's) and the fonts. Those wait in a template that the page's own script, or else the app
+ * as it starts, moves into the head (see app/app-style.ts): fetched from the head at once, they
+ * held up the frame's first paint. The entry stylesheet does not hold up the first paint either:
+ * the app applies it before it mounts.
  */
-
 /** The chunks a screen needs before it can run: its own and every chunk they import, the entry's aside. */
 export function screenFiles(bundle: OutputBundle, screen: string): { js: string[]; css: string[] } {
   const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
@@ -35,7 +33,7 @@ export function screenFiles(bundle: OutputBundle, screen: string): { js: string[
   return { js, css: [...css] }
 }
 
-/** The page with the screen's chunks preloaded and its stylesheets and fonts fetched after the first paint. */
+/** The page with the screen's files and the stylesheets and fonts fetched after the first paint. */
 export function rewriteIndex(html: string, files: { js: string[]; css: string[] }): string {
   let out = html.replace(
     /<link rel="stylesheet"( crossorigin)? href="(\/assets\/[^"]+\.css)">/g,
@@ -43,10 +41,9 @@ export function rewriteIndex(html: string, files: { js: string[]; css: string[] 
   )
   const late: string[] = []
   out = out.replace(/[ \t]*<link rel="preload"[^>]*>\n?/g, (m) => (late.push(m.trim()), ''))
+  late.push(...files.js.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`))
   late.push(...files.css.map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`))
-  const links = files.js.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)
-  if (late.length) links.push(`<template id="${LATE_LINKS}">${late.join('')}</template>`)
-  if (links.length) out = out.replace('</head>', `  ${links.join('')}\n  </head>`)
+  if (late.length) out = out.replace('</head>', `  <template id="${LATE_LINKS}">${late.join('')}</template>\n  </head>`)
   return out
 }
 

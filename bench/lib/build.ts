@@ -57,14 +57,13 @@ export function writeBarePage(dist: string, p: { banners: string[]; cards: strin
 }
 
 /**
- * The app's own built index.html with its scripts taken out, and with them the chunks only they
- * would run (module preloads): the prerendered frame drawing itself and nothing else. The
- * stylesheets and fonts stay held in their template, as the page holds them until its frame is
- * drawn.
+ * The app's own built index.html with its scripts taken out: the prerendered frame drawing itself
+ * and nothing else. The first screen's chunks, the stylesheets and fonts stay held in their
+ * template, as the page holds them until its frame is drawn.
  */
 export function writeFramePage(dist: string) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const frame = html.replace(/[ \t]*<script\b[^>]*>[\s\S]*?<\/script>\n?/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '')
+  const frame = html.replace(/[ \t]*<script\b[^>]*>[\s\S]*?<\/script>\n?/g, '')
   if (frame.includes('<script') || !frame.includes('id="app-shell"')) throw new Error('index.html is not the frame it was: check writeFramePage')
   const file = join(dist, FRAME_PAGE.slice(1))
   writeFileSync(file, frame)
