@@ -1,6 +1,7 @@
 import { posix } from 'node:path'
 import type { Plugin } from 'vite'
 import { cutFont, namesIn, pruneIconRules } from './icon-font.ts'
+import { LATE_LINKS } from '../app/app-style.ts'
 
 /**
  * The kit's icon font comes embedded in its CSS, which made it most of the entry's CSS and held
@@ -67,7 +68,9 @@ export function fontFilesPlugin(): Plugin {
         for (const [cssFile, fonts] of Object.entries(preloads)) {
           if (!html.includes(`/${cssFile}"`)) continue
           const links = fonts.map((f) => `<link rel="preload" href="/${f}" as="font" type="font/${f.split('.').pop()}" crossorigin>`).join('')
-          html = html.replace('</head>', `  ${links}\n  </head>`)
+          // Beside the stylesheets: in the template that holds them until the frame is drawn, if there is one.
+          const held = html.indexOf('</template>', html.indexOf(`<template id="${LATE_LINKS}">`))
+          html = html.includes(`<template id="${LATE_LINKS}">`) ? html.slice(0, held) + links + html.slice(held) : html.replace('</head>', `  ${links}\n  </head>`)
         }
         out.source = html
       }

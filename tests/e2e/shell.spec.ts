@@ -253,3 +253,13 @@ test('the home tab fills in from its frame to its cards without moving anything 
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   expect(await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts)).toEqual([])
 })
+
+test('index.html fetches only its entry before the frame is drawn; the rest waits in its template', async ({ request }) => {
+  const html = await (await request.get('/')).text()
+  const held = /<template id="app-late-links">([\s\S]*?)<\/template>/.exec(html)?.[1] ?? ''
+  // The entry stylesheet, the home tab's chunks and styles and the icon font.
+  expect(held).toMatch(/data-app-style/)
+  expect(held).toMatch(/rel="modulepreload"/)
+  expect(held).toMatch(/as="font"/)
+  expect(html.replace(held, '').match(/<link rel="(?:pre|modulepre)load"[^>]*>/g)).toBeNull()
+})
