@@ -11,6 +11,10 @@ import { applyAppStyle } from './app-style'
 import App from './App.vue'
 import './global.css'
 
+// The first paint did not wait for the stylesheet; the app's first frame does. It is asked for
+// first, so that it loads while the app is set up.
+const styled = applyAppStyle()
+
 // The entry screen's code comes straight from the entry (index.html preloads its files).
 const screens = screenLoaders(manifest.routes, { [ENTRY_PATH + '.vue']: () => import('@/pages/tab/home/home.vue') })
 const runtime = createRuntime({ ...manifest, screens, history: createBrowserHistory(), early: earlyLoads })
@@ -27,8 +31,7 @@ const installed =
         // Without its table the app still starts, in Chinese (each text is its key).
         () => installApp(app),
       )
-// The first paint did not wait for the stylesheet; the app's first frame does.
-const started = Promise.all([installed, applyAppStyle()]).then(() => {
+const started = Promise.all([installed, styled]).then(() => {
   app.use(runtime)
   app.mount('#app')
   return runtime.start()
