@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick, onMounted, type App } from 'vue'
+import { createApp, defineComponent, h, nextTick, onMounted, ref, type App } from 'vue'
 import RuntimeHost from './RuntimeHost.vue'
 import { createRuntime, loadRequest, type Runtime } from './runtime'
 import { onLoad, onShow } from './lifecycle'
@@ -20,16 +20,22 @@ const Child = defineComponent({
 
 const detail = defineComponent({
   setup() {
+    const text = ref('')
     onLoad((q) => {
       // The view is not built yet: the screen's own element is not in the page.
       log.push(`load ${JSON.stringify(q)} view:${document.querySelector('.detail') ? 'built' : 'not built'}`)
       if (ask === 'throw') throw new Error('broken load handler')
-      if (ask === 'answer') loadRequest(new Promise<void>((r) => (answer = () => r())))
+      if (ask === 'answer') {
+        const p = new Promise<void>((r) => (answer = () => r()))
+        loadRequest(p)
+        // As a screen takes its answer: a few promise steps after the request itself settles.
+        void p.then(() => Promise.resolve()).then(() => (text.value = 'answered'))
+      }
       if (ask === 'never') loadRequest(new Promise(() => {}))
     })
     onShow(() => log.push('show'))
     onMounted(() => log.push('mounted'))
-    return () => h('div', { class: 'detail' }, [h(Child)])
+    return () => h('div', { class: 'detail' }, [text.value, h(Child)])
   },
 })
 
@@ -135,6 +141,19 @@ describe('held-back push', () => {
     await flush()
     expect(inView()).toEqual(['/pages/detail'])
     expect(root.querySelector('.rt-hold')).toBeNull()
+  })
+
+  it('shows the screen in the task its answer comes in, with what the answer brought', async () => {
+    ask = 'answer'
+    vi.useFakeTimers()
+    await boot()
+    await rt.navigateTo('/pages/detail?id=1')
+    await flush()
+    answer!()
+    // No timer runs and no task passes: only the promise steps of the answer and its handlers.
+    await flush()
+    expect(inView()).toEqual(['/pages/detail'])
+    expect(root.querySelector('.detail')?.textContent).toBe('answered')
   })
 
   it.each([

@@ -234,8 +234,10 @@ export function createStack(opts: StackOptions) {
       loadRequests.delete(raw)
       // A screen that asked for nothing is shown as it is built.
       if (!asked.length) return release()
-      // Once answered, the screen's own handlers of the answers run before it is shown.
-      void Promise.allSettled(asked).then(() => setTimeout(() => void nextTick(release), 0))
+      // Shown in the same task as the last answer, after the screen's own handlers of the answers
+      // (promise steps, run before any frame) and the render they cause: waiting a task more let
+      // the browser paint a frame with the screen still held.
+      void Promise.allSettled(asked).then(() => nextTick()).then(release)
     }
     if (page.loaded) answered()
     else loadSettled.set(raw, answered)
