@@ -2,7 +2,7 @@
 // the same rows (bench/plain-list/: same endpoint, page size and server), paged to the end by the
 // same scrolling. Only what happens while paging counts, per row loaded meanwhile.
 import type { CDPSession, Page } from '@playwright/test'
-import { api, endpoint, gcHeap, LIST, newPage, nextFrames, PLAIN_LIST_PAGE, signIn, type Bench } from './lib/browser'
+import { api, endpoint, gcHeap, heapApart, LIST, newPage, nextFrames, PLAIN_LIST_PAGE, signIn, type Bench } from './lib/browser'
 import { writePageData } from './lib/build'
 import { atMost, count, fixed, kb2, ratios, times } from './lib/figures'
 
@@ -18,6 +18,8 @@ interface ListRun {
   script: number
   layout: number
   heap: number
+  /** Only in a run of its own (`apart`): the same heap per row from snapshots, the engine's compiled code left out. */
+  heapNoCode: number
   /** Elements inside the list at the end, and in the whole page. */
   listNodes: number
   pageNodes: number
@@ -48,7 +50,8 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(metrics.map((m) => [m.name, m.value]))
 }
 
-async function listOnce(b: Bench, s: Subject, listPath: string): Promise<ListRun> {
+/** `apart`: a run of its own for the heap without compiled code (its snapshots would disturb the other figures). */
+async function listOnce(b: Bench, s: Subject, listPath: string, apart = false): Promise<ListRun> {
   const { page, cdp, close } = await newPage(b.browser)
   try {
     await signIn(b, page, LIST_CUSTOMER)
@@ -63,9 +66,13 @@ async function listOnce(b: Bench, s: Subject, listPath: string): Promise<ListRun
     // Heap is read over the second half: what the first pages cost once (compiled code, caches)
     // is not a cost per row.
     let mid: { rows: number; heap: number } | null = null
+    let midApart: { total: number; code: number } | null = null
     for (let guard = 0; guard < 5000; guard++) {
       if (await page.evaluate(s.finished)) break
-      if (!mid && (await held()) >= ORDERS / 2) mid = { rows: await held(), heap: await gcHeap(cdp) }
+      if (!mid && (await held()) >= ORDERS / 2) {
+        mid = { rows: await held(), heap: await gcHeap(cdp) }
+        if (apart) midApart = await heapApart(cdp)
+      }
       // The next page is in when its answer has arrived and two frames have been drawn after it.
       const answered = page.waitForResponse((r) => r.url().endsWith(listPath), { timeout: 15000 })
       await page.evaluate(`(() => {
@@ -77,6 +84,7 @@ async function listOnce(b: Bench, s: Subject, listPath: string): Promise<ListRun
     }
     const m1 = await metrics(cdp)
     const heap1 = await gcHeap(cdp)
+    const endApart = apart ? await heapApart(cdp) : null
     const rows = await held()
     if (rows !== ORDERS) throw new Error(`${s.url} holds ${rows} rows of ${ORDERS}`)
     const timedRows = Math.max(rows - rows0, 1)
@@ -91,6 +99,7 @@ async function listOnce(b: Bench, s: Subject, listPath: string): Promise<ListRun
       script: (d('ScriptDuration') * 1000) / timedRows,
       layout: ((d('LayoutDuration') + d('RecalcStyleDuration')) * 1000) / timedRows,
       heap: mid ? (heap1 - mid.heap) / Math.max(rows - mid.rows, 1) : NaN,
+      heapNoCode: mid && midApart && endApart ? (endApart.total - endApart.code - (midApart.total - midApart.code)) / Math.max(rows - mid.rows, 1) : NaN,
       listNodes: nodes.list,
       pageNodes: nodes.page,
     }
@@ -133,6 +142,11 @@ export async function longLists(b: Bench): Promise<void> {
       else plain.push(await listOnce(b, PLAIN, listPath))
     }
   }
+  // Beside the heap target, in a run of each page of its own: the same growth read from heap
+  // snapshots without the engine's compiled code, which the larger app makes more of while it
+  // pages (its functions turn hot later), whatever the rows.
+  const appApart = await listOnce(b, APP, listPath, true)
+  const plainApart = await listOnce(b, PLAIN, listPath, true)
   const r = b.report
   r.note(`lists: ${ORDERS} orders, ${pageSize} a page`, `timed rows: app ${app.map((x) => x.timedRows).join('/')}, plain ${plain.map((x) => x.timedRows).join('/')}`)
   const of = (xs: ListRun[], f: (x: ListRun) => number) => xs.map(f)
@@ -147,7 +161,10 @@ export async function longLists(b: Bench): Promise<void> {
     r.figure(`list ${name}: plain`, of(plain, f), fmt)
     r.figure(`list ${name}: app / plain`, ratios(of(app, f), of(plain, f)), times, atMost(limit, times))
   }
+  r.figure('list heap per row, compiled code aside: app', [appApart.heapNoCode], kb2)
+  r.figure('list heap per row, compiled code aside: plain', [plainApart.heapNoCode], kb2)
+  r.figure('list heap per row, compiled code aside: app / plain', ratios([appApart.heapNoCode], [plainApart.heapNoCode]), times)
   r.figure('elements in the whole page at the end: app', of(app, (x) => x.pageNodes), count)
   r.figure('elements in the whole page at the end: plain', of(plain, (x) => x.pageNodes), count)
-  r.results.lists = { pageSize, app, plain }
+  r.results.lists = { pageSize, app, plain, apart: { app: appApart, plain: plainApart } }
 }

@@ -85,4 +85,33 @@ export async function gcHeap(cdp: CDPSession): Promise<number> {
   return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
 }
 
+/**
+ * The heap after garbage collection, read from a heap snapshot, and the part of it that is the
+ * engine's compiled code (bytecode and machine code, which it makes as functions turn hot).
+ */
+export async function heapApart(cdp: CDPSession): Promise<{ total: number; code: number }> {
+  const chunks: string[] = []
+  const take = (e: { chunk: string }) => void chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  }
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }
+  const fields = snap.snapshot.meta.node_fields
+  const width = fields.length
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  const codeType = snap.snapshot.meta.node_types[0].indexOf('code')
+  let total = 0
+  let code = 0
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const size = snap.nodes[i + sizeAt]
+    total += size
+    if (snap.nodes[i + typeAt] === codeType) code += size
+  }
+  return { total, code }
+}
+
 export const nextFrames = (page: Page) => page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
