@@ -68,7 +68,8 @@ test('a long order list draws only the rows near the screen, the right ones afte
   }
   await expect(screen.locator('.paging-list__lines.is-windowed')).toHaveCount(1)
   expect(await screen.locator('.order-card').count()).toBeLessThan(30)
-  expectRightRows(await drawn(page), ids, viewport)
+  // The lines just drawn stand at their places once measured (a late font can change them once more).
+  await expect(async () => expectRightRows(await drawn(page), ids, viewport)).toPass()
 
   // A scroll back to the middle draws the rows there, each at its place once measured.
   await scrollTo(page, 4000)
