@@ -69,12 +69,22 @@ const FIRST_PAINT = `performance.getEntriesByType('paint').some((e) => e.name ==
 
 /** `paintOnly`: a page that shows no card (the frame alone) ends at its first paint. */
 async function openOnce(b: Bench, path: string, shot?: string, paintOnly = false): Promise<Start> {
-  const { page, close } = await newPage(b.browser)
+  const { page, cdp, close } = await newPage(b.browser)
   try {
     const res = await page.goto(b.base + path)
     if (!res?.ok()) throw new Error(`${path} answered ${res?.status()}`)
-    // Polled from outside at a coarse step: no script of ours runs in the page on its way there.
-    await page.waitForFunction(paintOnly ? FIRST_PAINT : 'window.__end > 0', undefined, { timeout: 30000, polling: 100 })
+    if (paintOnly) await page.waitForFunction(FIRST_PAINT, undefined, { timeout: 30000, polling: 100 })
+    // Waited for through the page's own promise, asked for by the browser's protocol itself: the
+    // driver's own waiting puts a helper script into the page, whose compiling at the slowed CPU
+    // fell inside the app's start (its load event comes later than the floor page's).
+    else {
+      const { result } = (await cdp.send('Runtime.evaluate', {
+        expression: 'Promise.race([window.__ended.then(() => true), new Promise((r) => setTimeout(() => r(false), 30000))])',
+        awaitPromise: true,
+        returnByValue: true,
+      })) as { result: { value?: boolean } }
+      if (result.value !== true) throw new Error(`${path} showed no card within 30 s`)
+    }
     // The paint's own record can come after the frame it was taken in.
     await page.waitForFunction(FIRST_PAINT, undefined, { timeout: 5000, polling: 100 })
     // BENCH_SHOTS=folder keeps a picture of each page at its end event, to see that each is real.

@@ -35,12 +35,17 @@ export function chromiumPath(): string {
 // The one end event of every start-up page: the first service card's picture has loaded and the
 // frame after it has begun. Set up before any script of the page, in plain JS (nothing to compile
 // in the page), the same for app, floor and bare page.
+// The page's own promise `__ended` settles then, so that the driver can wait for it without
+// putting a helper script of its own into the page (compiled there at the slowed CPU, it would
+// land inside the measured time of whichever page was still loading).
 const END_EVENT = `(() => {
   window.__end = 0;
+  let ended;
+  window.__ended = new Promise((r) => (ended = r));
   document.addEventListener('load', (e) => {
     const t = e.target;
     if (window.__end || !(t instanceof HTMLImageElement) || !t.classList.contains('goodlist__cover')) return;
-    requestAnimationFrame(() => { if (!window.__end) window.__end = performance.now(); });
+    requestAnimationFrame(() => { if (!window.__end) { window.__end = performance.now(); ended(); } });
   }, true);
 })()`
 
