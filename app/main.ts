@@ -12,7 +12,7 @@ import App from './App.vue'
 import './global.css'
 
 // The first paint did not wait for the stylesheet; the app's first frame does. It is asked for
-// first, so that it loads while the app is set up.
+// first, so that it loads while the app is set up and starts.
 const styled = applyAppStyle()
 
 // The entry screen's code comes straight from the entry (index.html preloads its files).
@@ -31,10 +31,12 @@ const installed =
         // Without its table the app still starts, in Chinese (each text is its key).
         () => installApp(app),
       )
-const started = Promise.all([installed, styled]).then(() => {
+// The app starts (its launch, the first screen's requests) while the stylesheet is still on its
+// way; no screen's view is made before it is in, so none is ever drawn without it.
+const started = installed.then(() => {
   app.use(runtime)
   app.mount('#app')
-  return runtime.start()
+  return runtime.start({ drawAfter: styled })
 })
 // The home tab's frame drawn by index.html goes once the first screen is in the page (by the next
 // tick), in the same task, so no frame falls between the two.

@@ -232,3 +232,35 @@ describe('early load of a pushed screen', () => {
     expect(inView()).toEqual(['/pages/detail'])
   })
 })
+
+describe('first screen drawn after what the app names', () => {
+  async function bootWith(gate: Promise<unknown>) {
+    log.length = 0
+    root = document.createElement('div')
+    document.body.appendChild(root)
+    rt = createRuntime({ ...manifest, screens, early: { '/pages/detail': (q) => early?.(q) } })
+    mounted = createApp(RuntimeHost).use(rt)
+    mounted.mount(root)
+    return rt.start({ url: '/pages/detail?id=3', drawAfter: gate })
+  }
+
+  it.each([
+    ['settles', (open: () => void) => open()],
+    ['fails', (_open: () => void, fail: () => void) => fail()],
+  ])('its requests leave at once, its view waits until the stylesheet %s', async (_n, settle) => {
+    ask = 'none'
+    early = (q) => log.push(`early ${q.id}`)
+    let open = () => {}
+    let fail = () => {}
+    const gate = new Promise<void>((ok, bad) => ((open = ok), (fail = () => bad(new Error('no style')))))
+    const started = bootWith(gate)
+    await flush()
+    expect(log).toEqual(['early 3', 'code in'])
+    expect(root.querySelector('.detail')).toBeNull()
+    settle(open, fail)
+    await started
+    await flush()
+    expect(inView()).toEqual(['/pages/detail'])
+    expect(log).toContain('mounted')
+  })
+})

@@ -96,7 +96,9 @@ export function createRuntime(opts: RuntimeOptions) {
      * Starts the runtime once the app object is mounted: launch handlers, then the screen the
      * address names (or `url`, or the entry screen), then the app's show handlers.
      */
-    async start(o: { url?: string; prefetch?: string[] } = {}): Promise<void> {
+    async start(o: { url?: string; prefetch?: string[]; drawAfter?: Promise<unknown> } = {}): Promise<void> {
+      // The launch and the first screen's requests need not wait for what its view needs.
+      if (o.drawAfter) stack.drawAfter(o.drawAfter)
       const url = o.url ?? firstUrl()
       const { path, query } = parseUrl(url)
       callAppHook('launch', { path: path.slice(1), query })

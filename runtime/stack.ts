@@ -75,6 +75,24 @@ export function createStack(opts: StackOptions) {
     ).then(() => undefined)
   }
 
+  /** What every screen's view waits for besides its code, until it settles (see `drawAfter`). */
+  let drawGate: Promise<unknown> | null = null
+
+  /**
+   * Screens opened from now on make their views only once `ready` has settled (their requests
+   * still leave at once); the app's start hands its stylesheet here.
+   */
+  function drawAfter(ready: Promise<unknown>): void {
+    const gate = ready.then(
+      () => undefined,
+      () => undefined,
+    )
+    drawGate = gate
+    void gate.then(() => {
+      if (drawGate === gate) drawGate = null
+    })
+  }
+
   /** Loads the screen's code and makes its page; it is not on the stack yet. */
   async function instantiate(api: string, url: string): Promise<PageInstance> {
     const { path, query } = parseUrl(url)
@@ -93,6 +111,7 @@ export function createStack(opts: StackOptions) {
     let mod: { default: any }
     try {
       mod = await code
+      if (drawGate) await drawGate
     } catch (err) {
       console.error(err)
       throw { api, message: `page "${path}" could not be loaded` } satisfies NavFailure
@@ -269,6 +288,7 @@ export function createStack(opts: StackOptions) {
     window,
     findRoute,
     prefetch,
+    drawAfter,
     instantiate,
     top,
     stackIndexOf,
