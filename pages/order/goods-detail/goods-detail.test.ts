@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HOLD_MS, navigateBack } from '@/runtime'
+import { HOLD_MS, TWIN_TAP_MS, navigateBack } from '@/runtime'
 import { SERVICE_URL } from '@/app/config'
 import { resetBrowser, setOpener } from '@/platform/browser'
 import { openScreen, type Harness } from '@/tests/harness'
@@ -120,6 +120,20 @@ describe('service detail', () => {
     h.el().querySelector<HTMLElement>('.detail__go')!.click()
     await h.wait(400)
     expect(h.el().querySelector('.sheet__chip.is-selected')?.textContent?.trim()).toBe('QQ区')
+  })
+
+  it('"去下单" opening the sheet again shields its "立即下单" from that tap\'s twin for a moment', async () => {
+    const h = await openScreen(DETAIL + '?id=201', { signedInAs: 1 })
+    const shield = () => document.querySelector('.rt-twin-shield')
+    // Opened with the screen, by no tap: nothing to shield.
+    expect(shield()).toBeNull()
+    h.el().querySelector<HTMLElement>('.sheet__close')!.click()
+    await h.wait(400)
+    h.el().querySelector<HTMLElement>('.detail__go')!.click()
+    await h.flush()
+    expect(shield()).not.toBeNull()
+    await h.wait(TWIN_TAP_MS)
+    expect(shield()).toBeNull()
   })
 
   it('"咨询客服" opens the customer-service link in the system browser', async () => {
