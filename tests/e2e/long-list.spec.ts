@@ -120,3 +120,64 @@ test('each scroll to the end of the list asks for one page, and a page that leav
   expect(asked).toEqual([1, 2, 3, 4])
   await expect(list).toHaveAttribute('data-rows', '40')
 })
+
+test('a windowed list asks for one page per scroll to its end, shows the loading footer meanwhile, and waits for a tap after a failure', async ({ app: page }) => {
+  await page.request.post('/__test/seed-orders', { data: { count: 80, mobile: CUSTOMER } })
+  await signIn(page, CUSTOMER)
+  const asked: number[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith(orderApi.postOrderLists)) asked.push(Number(r.postDataJSON()?.page))
+  })
+  await page.goto('/#/pages/order/list')
+  const screen = topScreen(page)
+  const list = screen.locator('.paging-list')
+  await expect(list).toHaveAttribute('data-rows', '10')
+  for (const held of [20, 30, 40, 50]) {
+    await scrollTo(page, 'end')
+    await expect(list).toHaveAttribute('data-rows', String(held))
+  }
+  await expect(screen.locator('.paging-list__lines.is-windowed')).toHaveCount(1)
+
+  // A page held back by the network: the footer says it is coming, and more scrolls ask nothing more.
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**' + orderApi.postOrderLists, async (route) => {
+    await held
+    await route.continue()
+  })
+  await scrollTo(page, 'end')
+  const loadingFooter = screen.locator('.van-list__loading')
+  await expect(loadingFooter).toContainText('正在加载...')
+  await scrollTo(page, 'end')
+  await scrollTo(page, 'end')
+  await page.waitForTimeout(300)
+  expect(asked).toEqual([1, 2, 3, 4, 5, 6])
+  release()
+  await expect(list).toHaveAttribute('data-rows', '60')
+  await expect(loadingFooter).toHaveCount(0)
+  await page.unroute('**' + orderApi.postOrderLists)
+
+  // A failed page: the footer offers a retry, scrolls ask nothing, a tap asks the same page again.
+  await page.request.post('/__test/fault', { data: { key: 'postOrderLists', mode: 'fail', times: 1 } })
+  await scrollTo(page, 'end')
+  const retry = screen.locator('.paging-list__retry')
+  await expect(retry).toBeVisible()
+  await scrollTo(page, 'end')
+  await page.waitForTimeout(300)
+  expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7])
+  // The rows end above the footer: none of them covers it.
+  const lowestRow = Math.max(...(await drawn(page)).map((l) => l.bottom))
+  expect(lowestRow).toBeLessThanOrEqual((await retry.boundingBox())!.y + 0.5)
+  // At the end of the screen the tab bar's raised middle button stands over the footer's middle.
+  await retry.click({ position: { x: 8, y: 8 } })
+  await expect(list).toHaveAttribute('data-rows', '70')
+  await expect(retry).toHaveCount(0)
+
+  // The last page: the list says it has everything, and a scroll to the end asks nothing more.
+  await scrollTo(page, 'end')
+  await expect(list).toHaveAttribute('data-rows', '80')
+  await expect(screen.locator('.van-list__finished-text')).toBeVisible()
+  await scrollTo(page, 'end')
+  await page.waitForTimeout(300)
+  expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 7, 8])
+})
