@@ -132,7 +132,7 @@ export async function longLists(b: Bench): Promise<void> {
   const pageSize = await appPageSize(b, listPath)
   // The plain list asks as the app's "全部" tab does.
   writePageData(b.dist, PLAIN_LIST_PAGE, 'plain', { path: listPath, pageSize, status: '0' })
-  const rounds = Math.max(1, Math.min(b.runs, 3))
+  const rounds = Math.max(1, Math.min(b.runs, 5))
   const app: ListRun[] = []
   const plain: ListRun[] = []
   for (let i = 0; i < rounds; i++) {
