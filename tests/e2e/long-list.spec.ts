@@ -43,6 +43,15 @@ function expectRightRows(lines: Awaited<ReturnType<typeof drawn>>, ids: number[]
   expect(sorted[sorted.length - 1].bottom).toBeGreaterThanOrEqual(Math.min(viewport, shown[shown.length - 1].bottom))
 }
 
+/** The page numbers the order list asks for from now on, in order. */
+function askedPages(page: Page): number[] {
+  const asked: number[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith(orderApi.postOrderLists)) asked.push(Number(r.postDataJSON()?.page))
+  })
+  return asked
+}
+
 async function scrollTo(page: Page, y: number | 'end') {
   await topScreen(page).locator('.rt-page__body').evaluate((el, to) => {
     el.scrollTop = to === 'end' ? el.scrollHeight : to
@@ -105,10 +114,7 @@ test('a long order list draws only the rows near the screen, the right ones afte
 test('each scroll to the end of the list asks for one page, and a page that leaves the end out of reach asks for none', async ({ app: page }) => {
   await page.request.post('/__test/seed-orders', { data: { count: 60, mobile: CUSTOMER } })
   await signIn(page, CUSTOMER)
-  const asked: number[] = []
-  page.on('request', (r) => {
-    if (r.url().endsWith(orderApi.postOrderLists)) asked.push(Number(r.postDataJSON()?.page))
-  })
+  const asked = askedPages(page)
   await page.goto('/#/pages/order/list')
   const list = topScreen(page).locator('.paging-list')
   await expect(list).toHaveAttribute('data-rows', '10')
@@ -124,10 +130,7 @@ test('each scroll to the end of the list asks for one page, and a page that leav
 test('a windowed list asks for one page per scroll to its end, shows the loading footer meanwhile, and waits for a tap after a failure', async ({ app: page }) => {
   await page.request.post('/__test/seed-orders', { data: { count: 80, mobile: CUSTOMER } })
   await signIn(page, CUSTOMER)
-  const asked: number[] = []
-  page.on('request', (r) => {
-    if (r.url().endsWith(orderApi.postOrderLists)) asked.push(Number(r.postDataJSON()?.page))
-  })
+  const asked = askedPages(page)
   await page.goto('/#/pages/order/list')
   const screen = topScreen(page)
   const list = screen.locator('.paging-list')
