@@ -1,6 +1,9 @@
 // Long lists: the order list of a customer holding 2,000 orders against a plain windowed list of
 // the same rows (bench/plain-list/: same endpoint, page size and server), paged to the end by the
-// same scrolling. Only what happens while paging counts, per row loaded meanwhile.
+// same scrolling. Only what happens while paging counts, per row loaded meanwhile. Beside them, the
+// plain list with what the order list screen must draw besides its rows (its bar and state tabs,
+// the loading footer, the tab bar, the row icons and guarded buttons), drawn just as plainly: the
+// part of the app's cost that is the screen's to draw, and the part that is the app's own.
 import type { CDPSession, Page } from '@playwright/test'
 import { api, endpoint, gcHeap, heapApart, LIST, newPage, nextFrames, PLAIN_LIST_PAGE, signIn, type Bench } from './lib/browser'
 import { writePageData } from './lib/build'
@@ -20,6 +23,8 @@ interface ListRun {
   heap: number
   /** Only in a run of its own (`apart`): the same heap per row from snapshots, the engine's compiled code left out. */
   heapNoCode: number
+  /** Only in a run of its own (`calls`): script functions called per row loaded, counted by the engine. */
+  calls: number
   /** Elements inside the list at the end, and in the whole page. */
   listNodes: number
   pageNodes: number
@@ -45,13 +50,35 @@ const PLAIN: Subject = {
   finished: `document.querySelector('.plain')?.dataset.finished === '1'`,
 }
 
+const PLAIN_SCREEN: Subject = { ...PLAIN, url: PLAIN_LIST_PAGE + '?screen' }
+
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
   return Object.fromEntries(metrics.map((m) => [m.name, m.value]))
 }
 
-/** `apart`: a run of its own for the heap without compiled code (its snapshots would disturb the other figures). */
-async function listOnce(b: Bench, s: Subject, listPath: string, apart = false): Promise<ListRun> {
+/**
+ * Every function call the engine counts while the list pages: unlike the times, the same from one run
+ * to the next whatever the machine does meanwhile.
+ */
+async function startCounting(cdp: CDPSession) {
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false })
+  await countedCalls(cdp)
+}
+async function countedCalls(cdp: CDPSession): Promise<number> {
+  const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as { result: { functions: { ranges: { count: number }[] }[] }[] }
+  let n = 0
+  for (const script of result) for (const fn of script.functions) n += fn.ranges[0]?.count ?? 0
+  return n
+}
+
+/**
+ * A run of its own, either for the heap without compiled code (`apart`: its snapshots would disturb
+ * the other figures) or for the calls made (`calls`: counting slows the page down).
+ */
+async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 'apart' | 'calls' = 'timed'): Promise<ListRun> {
+  const apart = mode === 'apart'
   const { page, cdp, close } = await newPage(b.browser)
   try {
     await signIn(b, page, LIST_CUSTOMER)
@@ -62,6 +89,7 @@ async function listOnce(b: Bench, s: Subject, listPath: string, apart = false): 
     // The answer of the app tab's show-time reload lands too; the timed part starts after it.
     await page.waitForTimeout(600)
     const rows0 = await held()
+    if (mode === 'calls') await startCounting(cdp)
     const m0 = await metrics(cdp)
     // Heap is read over the second half: what the first pages cost once (compiled code, caches)
     // is not a cost per row.
@@ -83,6 +111,7 @@ async function listOnce(b: Bench, s: Subject, listPath: string, apart = false): 
       await answered.then(() => nextFrames(page)).catch(() => {})
     }
     const m1 = await metrics(cdp)
+    const calls = mode === 'calls' ? await countedCalls(cdp) : NaN
     const heap1 = await gcHeap(cdp)
     const endApart = apart ? await heapApart(cdp) : null
     const rows = await held()
@@ -99,6 +128,7 @@ async function listOnce(b: Bench, s: Subject, listPath: string, apart = false): 
       script: (d('ScriptDuration') * 1000) / timedRows,
       layout: ((d('LayoutDuration') + d('RecalcStyleDuration')) * 1000) / timedRows,
       heap: mid ? (heap1 - mid.heap) / Math.max(rows - mid.rows, 1) : NaN,
+      calls: calls / timedRows,
       heapNoCode: mid && midApart && endApart ? (endApart.total - endApart.code - (midApart.total - midApart.code)) / Math.max(rows - mid.rows, 1) : NaN,
       listNodes: nodes.list,
       pageNodes: nodes.page,
@@ -135,20 +165,30 @@ export async function longLists(b: Bench): Promise<void> {
   const rounds = Math.max(1, Math.min(b.runs, 5))
   const app: ListRun[] = []
   const plain: ListRun[] = []
+  const screen: ListRun[] = []
+  const subjects = [
+    [APP, app],
+    [PLAIN, plain],
+    [PLAIN_SCREEN, screen],
+  ] as const
   for (let i = 0; i < rounds; i++) {
     // In turns, the first one changing round by round.
-    for (const which of i % 2 ? ['plain', 'app'] : ['app', 'plain']) {
-      if (which === 'app') app.push(await listOnce(b, APP, listPath))
-      else plain.push(await listOnce(b, PLAIN, listPath))
+    for (let j = 0; j < subjects.length; j++) {
+      const [subject, runs] = subjects[(i + j) % subjects.length]
+      runs.push(await listOnce(b, subject, listPath))
     }
   }
   // Beside the heap target, in a run of each page of its own: the same growth read from heap
   // snapshots without the engine's compiled code, which the larger app makes more of while it
   // pages (its functions turn hot later), whatever the rows.
-  const appApart = await listOnce(b, APP, listPath, true)
-  const plainApart = await listOnce(b, PLAIN, listPath, true)
+  const appApart = await listOnce(b, APP, listPath, 'apart')
+  const plainApart = await listOnce(b, PLAIN, listPath, 'apart')
+  const counted = { app: await listOnce(b, APP, listPath, 'calls'), plain: await listOnce(b, PLAIN, listPath, 'calls'), screen: await listOnce(b, PLAIN_SCREEN, listPath, 'calls') }
   const r = b.report
-  r.note(`lists: ${ORDERS} orders, ${pageSize} a page`, `timed rows: app ${app.map((x) => x.timedRows).join('/')}, plain ${plain.map((x) => x.timedRows).join('/')}`)
+  r.note(
+    `lists: ${ORDERS} orders, ${pageSize} a page`,
+    `timed rows: app ${app.map((x) => x.timedRows).join('/')}, plain ${plain.map((x) => x.timedRows).join('/')}, plain screen ${screen.map((x) => x.timedRows).join('/')}`,
+  )
   const of = (xs: ListRun[], f: (x: ListRun) => number) => xs.map(f)
   const pairs = [
     ['scripting per row', (x: ListRun) => x.script, fixed(2, ' ms'), LIMITS.script],
@@ -161,10 +201,23 @@ export async function longLists(b: Bench): Promise<void> {
     r.figure(`list ${name}: plain`, of(plain, f), fmt)
     r.figure(`list ${name}: app / plain`, ratios(of(app, f), of(plain, f)), times, atMost(limit, times))
   }
+  // Where the app's cost comes from: what the screen draws (plain screen / plain), and the app's
+  // own way of drawing it (app / plain screen).
+  for (const [name, f] of pairs.slice(0, 2)) {
+    r.figure(`list ${name}: plain screen`, of(screen, f), fixed(2, ' ms'))
+    r.figure(`list ${name}: plain screen / plain`, ratios(of(screen, f), of(plain, f)), times)
+    r.figure(`list ${name}: app / plain screen`, ratios(of(app, f), of(screen, f)), times)
+  }
   r.figure('list heap per row, compiled code aside: app', [appApart.heapNoCode], kb2)
   r.figure('list heap per row, compiled code aside: plain', [plainApart.heapNoCode], kb2)
   r.figure('list heap per row, compiled code aside: app / plain', ratios([appApart.heapNoCode], [plainApart.heapNoCode]), times)
+  r.figure('list calls per row: app', [counted.app.calls], count)
+  r.figure('list calls per row: plain', [counted.plain.calls], count)
+  r.figure('list calls per row: plain screen', [counted.screen.calls], count)
+  r.figure('list calls per row: app / plain', ratios([counted.app.calls], [counted.plain.calls]), times)
+  r.figure('list calls per row: plain screen / plain', ratios([counted.screen.calls], [counted.plain.calls]), times)
+  r.figure('list calls per row: app / plain screen', ratios([counted.app.calls], [counted.screen.calls]), times)
   r.figure('elements in the whole page at the end: app', of(app, (x) => x.pageNodes), count)
   r.figure('elements in the whole page at the end: plain', of(plain, (x) => x.pageNodes), count)
-  r.results.lists = { pageSize, app, plain, apart: { app: appApart, plain: plainApart } }
+  r.results.lists = { pageSize, app, plain, screen, apart: { app: appApart, plain: plainApart }, counted }
 }
