@@ -184,3 +184,36 @@ test('a windowed list asks for one page per scroll to its end, shows the loading
   await page.waitForTimeout(300)
   expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 7, 8])
 })
+
+test('in a windowed list, a row button shows its tap under way and refuses a second one; its success reloads the list', async ({ app: page }) => {
+  await page.request.post('/__test/seed-orders', { data: { count: 60, mobile: CUSTOMER } })
+  await signIn(page, CUSTOMER)
+  await page.goto('/#/pages/order/list')
+  const screen = topScreen(page)
+  const list = screen.locator('.paging-list')
+  await expect(list).toHaveAttribute('data-rows', '10')
+  for (let held = 10; held < 50; held += 10) {
+    await scrollTo(page, 'end')
+    await expect(list).toHaveAttribute('data-rows', String(held + 10))
+  }
+  await expect(screen.locator('.paging-list__lines.is-windowed')).toHaveCount(1)
+
+  const finishes: number[] = []
+  let release!: () => void
+  const answer = new Promise<void>((r) => (release = r))
+  await page.route('**/api' + orderApi.bossEnd, async (route) => {
+    finishes.push(Number(route.request().postDataJSON()?.id))
+    await answer
+    await route.continue()
+  })
+  const card = screen.locator('.order-card:has(.order-card__btn--finish)').last()
+  const id = Number(await card.getAttribute('data-id'))
+  const button = card.locator('.order-card__btn--finish')
+  await button.click()
+  await expect(button).toBeDisabled()
+  await button.dispatchEvent('click')
+  expect(finishes).toEqual([id])
+  release()
+  await expect(list).toHaveAttribute('data-rows', '10')
+  expect(finishes).toEqual([id])
+})
