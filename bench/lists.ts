@@ -13,6 +13,10 @@ const ORDERS = 2000
 // A customer with no seeded orders, so the list holds exactly the orders seeded here.
 const LIST_CUSTOMER = '13800000003'
 const LIMITS = { script: 1.1, layout: 1.3, heap: 1.3, nodes: 1.3 }
+// Longer than a windowed list's own wait for the end of a scroll (150 ms), after which it draws
+// once more. Scrolled again sooner, a list skipped part of a page's work or not, depending on where
+// the next scroll fell: its layouts per page went from 2 to 5 from one run to the next.
+const SETTLE_MS = 200
 
 interface ListRun {
   rows: number
@@ -101,7 +105,8 @@ async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 
         mid = { rows: await held(), heap: await gcHeap(cdp) }
         if (apart) midApart = await heapApart(cdp)
       }
-      // The next page is in when its answer has arrived and two frames have been drawn after it.
+      // The next page is in when its answer has arrived and two frames have been drawn after it;
+      // then the list is left to settle (SETTLE_MS) before the next scroll.
       const answered = page.waitForResponse((r) => r.url().endsWith(listPath), { timeout: 15000 })
       await page.evaluate(`(() => {
         const el = document.querySelector(${JSON.stringify(s.scroller)});
@@ -109,6 +114,7 @@ async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 
         el.dispatchEvent(new Event('scroll'));
       })()`)
       await answered.then(() => nextFrames(page)).catch(() => {})
+      await page.waitForTimeout(SETTLE_MS)
     }
     const m1 = await metrics(cdp)
     const calls = mode === 'calls' ? await countedCalls(cdp) : NaN
