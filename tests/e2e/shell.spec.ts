@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, topScreen, signIn } from './fixtures'
 
 test('starts on the home tab with the five-item tab bar and switches tabs', async ({ app: page }) => {
@@ -262,4 +263,40 @@ test('index.html fetches only its entry before the frame is drawn; the rest wait
   expect(held).toMatch(/rel="modulepreload"/)
   expect(held).toMatch(/as="font"/)
   expect(html.replace(held, '').match(/<link rel="(?:pre|modulepre)load"[^>]*>/g)).toBeNull()
+})
+
+/** The order list of a customer holding exactly `count` seeded orders. */
+async function ordersOf(page: Page, count: number) {
+  const customer = '13800000003'
+  await page.request.post('/__test/seed-orders', { data: { count, mobile: customer } })
+  await signIn(page, customer)
+  await page.goto('/#/pages/order/list')
+  return topScreen(page)
+}
+
+test('scrolled to its end, a tab screen shows its last line clear of the tab bar and its raised middle button', async ({ app: page }) => {
+  const screen = await ordersOf(page, 3)
+  const end = screen.locator('.van-list__finished-text')
+  await expect(end).toHaveText('—— 我也是有底线的 ——')
+  await screen.locator('.rt-page__body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+  // What a finger at the middle of the end text touches: the text itself, not the bar above it.
+  const hit = await end.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === el
+  })
+  expect(hit).toBe(true)
+})
+
+test('a sticky bar stays at the top while a screen that can be pulled down scrolls', async ({ app: page }) => {
+  const screen = await ordersOf(page, 20)
+  await expect(screen.locator('.order-card').first()).toBeVisible()
+  const bar = screen.locator('.screen-shell')
+  const body = screen.locator('.rt-page__body')
+  const at = async (y: number) => {
+    await body.evaluate((el, y) => (el.scrollTop = y), y)
+    return bar.evaluate((el) => el.getBoundingClientRect().top)
+  }
+  expect(await body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(600)
+  for (const y of [0, 120, 600]) expect(await at(y)).toBe(0)
+  await expect(bar).toContainText('我的订单')
 })
