@@ -5,7 +5,7 @@
 // the loading footer, the tab bar, the row icons and guarded buttons), drawn just as plainly: the
 // part of the app's cost that is the screen's to draw, and the part that is the app's own.
 import type { CDPSession, Page } from '@playwright/test'
-import { api, endpoint, gcHeap, heapApart, LIST, newPage, nextFrames, PLAIN_LIST_PAGE, signIn, type Bench } from './lib/browser'
+import { api, endpoint, compiledCode, gcHeap, LIST, newPage, nextFrames, PLAIN_LIST_PAGE, signIn, type Bench } from './lib/browser'
 import { writePageData } from './lib/build'
 import { atMost, count, fixed, kb2, ratios, times } from './lib/figures'
 
@@ -25,8 +25,10 @@ interface ListRun {
   script: number
   layout: number
   heap: number
-  /** Only in a run of its own (`apart`): the same heap per row from snapshots, the engine's compiled code left out. */
+  /** Only in a run of its own (`apart`): the same heap per row, less the compiled code that heap snapshots show added meanwhile. */
   heapNoCode: number
+  /** Only in that run: the compiled code the engine added meanwhile, per row. */
+  heapCode: number
   /** Only in a run of its own (`calls`): script functions called per row loaded, counted by the engine. */
   calls: number
   /** Elements inside the list at the end, and in the whole page. */
@@ -98,12 +100,12 @@ async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 
     // Heap is read over the second half: what the first pages cost once (compiled code, caches)
     // is not a cost per row.
     let mid: { rows: number; heap: number } | null = null
-    let midApart: { total: number; code: number } | null = null
+    let midCode: number | null = null
     for (let guard = 0; guard < 5000; guard++) {
       if (await page.evaluate(s.finished)) break
       if (!mid && (await held()) >= ORDERS / 2) {
         mid = { rows: await held(), heap: await gcHeap(cdp) }
-        if (apart) midApart = await heapApart(cdp)
+        if (apart) midCode = await compiledCode(cdp)
       }
       // The next page is in when its answer has arrived and two frames have been drawn after it;
       // then the list is left to settle (SETTLE_MS) before the next scroll.
@@ -119,7 +121,7 @@ async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 
     const m1 = await metrics(cdp)
     const calls = mode === 'calls' ? await countedCalls(cdp) : NaN
     const heap1 = await gcHeap(cdp)
-    const endApart = apart ? await heapApart(cdp) : null
+    const endCode = apart ? await compiledCode(cdp) : null
     const rows = await held()
     if (rows !== ORDERS) throw new Error(`${s.url} holds ${rows} rows of ${ORDERS}`)
     const timedRows = Math.max(rows - rows0, 1)
@@ -135,7 +137,10 @@ async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 
       layout: ((d('LayoutDuration') + d('RecalcStyleDuration')) * 1000) / timedRows,
       heap: mid ? (heap1 - mid.heap) / Math.max(rows - mid.rows, 1) : NaN,
       calls: calls / timedRows,
-      heapNoCode: mid && midApart && endApart ? (endApart.total - endApart.code - (midApart.total - midApart.code)) / Math.max(rows - mid.rows, 1) : NaN,
+      // The same engine heap as `heap`, less the compiled code the snapshots found added meanwhile. (A
+      // snapshot's total also holds the browser's own objects, which the engine heap does not.)
+      heapNoCode: mid && midCode !== null && endCode !== null ? (heap1 - mid.heap - (endCode - midCode)) / Math.max(rows - mid.rows, 1) : NaN,
+      heapCode: mid && midCode !== null && endCode !== null ? (endCode - midCode) / Math.max(rows - mid.rows, 1) : NaN,
       listNodes: nodes.list,
       pageNodes: nodes.page,
     }
@@ -184,9 +189,9 @@ export async function longLists(b: Bench): Promise<void> {
       runs.push(await listOnce(b, subject, listPath))
     }
   }
-  // Beside the heap target, in a run of each page of its own: the same growth read from heap
-  // snapshots without the engine's compiled code, which the larger app makes more of while it
-  // pages (its functions turn hot later), whatever the rows.
+  // Beside the heap target, in a run of each page of its own: the compiled code the engine adds
+  // meanwhile (read from heap snapshots), which the larger app makes more of while it pages (its
+  // functions turn hot later) whatever the rows, and the same heap growth without it.
   const appApart = await listOnce(b, APP, listPath, 'apart')
   const plainApart = await listOnce(b, PLAIN, listPath, 'apart')
   const counted = { app: await listOnce(b, APP, listPath, 'calls'), plain: await listOnce(b, PLAIN, listPath, 'calls'), screen: await listOnce(b, PLAIN_SCREEN, listPath, 'calls') }
@@ -217,6 +222,8 @@ export async function longLists(b: Bench): Promise<void> {
   r.figure('list heap per row, compiled code aside: app', [appApart.heapNoCode], kb2)
   r.figure('list heap per row, compiled code aside: plain', [plainApart.heapNoCode], kb2)
   r.figure('list heap per row, compiled code aside: app / plain', ratios([appApart.heapNoCode], [plainApart.heapNoCode]), times)
+  r.figure('list compiled code added per row: app', [appApart.heapCode], kb2)
+  r.figure('list compiled code added per row: plain', [plainApart.heapCode], kb2)
   r.figure('list calls per row: app', [counted.app.calls], count)
   r.figure('list calls per row: plain', [counted.plain.calls], count)
   r.figure('list calls per row: plain screen', [counted.screen.calls], count)

@@ -91,10 +91,10 @@ export async function gcHeap(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * The heap after garbage collection, read from a heap snapshot, and the part of it that is the
- * engine's compiled code (bytecode and machine code, which it makes as functions turn hot).
+ * The engine's compiled code (bytecode and machine code, which it makes as functions turn hot) in
+ * the heap after garbage collection, read from a heap snapshot.
  */
-export async function heapApart(cdp: CDPSession): Promise<{ total: number; code: number }> {
+export async function compiledCode(cdp: CDPSession): Promise<number> {
   const chunks: string[] = []
   const take = (e: { chunk: string }) => void chunks.push(e.chunk)
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
@@ -109,14 +109,9 @@ export async function heapApart(cdp: CDPSession): Promise<{ total: number; code:
   const typeAt = fields.indexOf('type')
   const sizeAt = fields.indexOf('self_size')
   const codeType = snap.snapshot.meta.node_types[0].indexOf('code')
-  let total = 0
   let code = 0
-  for (let i = 0; i < snap.nodes.length; i += width) {
-    const size = snap.nodes[i + sizeAt]
-    total += size
-    if (snap.nodes[i + typeAt] === codeType) code += size
-  }
-  return { total, code }
+  for (let i = 0; i < snap.nodes.length; i += width) if (snap.nodes[i + typeAt] === codeType) code += snap.nodes[i + sizeAt]
+  return code
 }
 
 export const nextFrames = (page: Page) => page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
