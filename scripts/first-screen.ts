@@ -1,5 +1,5 @@
 import type { Plugin, Rollup } from 'vite'
-import { LATE_LINKS } from '../app/app-style'
+import { LATE_LINKS } from '../app/app-style.ts'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
