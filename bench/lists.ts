@@ -3,7 +3,10 @@
 // same scrolling. Only what happens while paging counts, per row loaded meanwhile. Beside them, the
 // plain list with what the order list screen must draw besides its rows (its bar and state tabs,
 // the loading footer, the tab bar, the row icons and guarded buttons), drawn just as plainly: the
-// part of the app's cost that is the screen's to draw, and the part that is the app's own.
+// part of the app's cost that is the screen's to draw, and the part that is the app's own. And the
+// plain screen under the stylesheets the app has applied by the time it shows its list (the kit's,
+// its own and the screens' it fetches ahead): what drawing this screen costs any page that carries
+// them, however plainly it draws.
 import type { CDPSession, Page } from '@playwright/test'
 import { api, endpoint, compiledCode, gcHeap, LIST, newPage, nextFrames, PLAIN_LIST_PAGE, signIn, type Bench } from './lib/browser'
 import { writePageData } from './lib/build'
@@ -42,6 +45,8 @@ interface Subject {
   rowsEl: string
   scroller: string
   finished: string
+  /** Drawn under the app's stylesheets, added once the page has loaded. */
+  styled?: boolean
 }
 const APP: Subject = {
   url: '/#/pages/order/list',
@@ -57,6 +62,10 @@ const PLAIN: Subject = {
 }
 
 const PLAIN_SCREEN: Subject = { ...PLAIN, url: PLAIN_LIST_PAGE + '?screen' }
+const STYLED_SCREEN: Subject = { ...PLAIN_SCREEN, styled: true }
+
+/** A stylesheet of a page: its address, or the text of a style element. */
+type Sheet = { url: string } | { content: string }
 
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
@@ -83,7 +92,7 @@ async function countedCalls(cdp: CDPSession): Promise<number> {
  * A run of its own, either for the heap without compiled code (`apart`: its snapshots would disturb
  * the other figures) or for the calls made (`calls`: counting slows the page down).
  */
-async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 'apart' | 'calls' = 'timed'): Promise<ListRun> {
+async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 'apart' | 'calls' = 'timed', sheets: Sheet[] = []): Promise<ListRun> {
   const apart = mode === 'apart'
   const { page, cdp, close } = await newPage(b.browser)
   try {
@@ -91,6 +100,7 @@ async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' })
     const held = () => page.evaluate(`Number(document.querySelector(${JSON.stringify(s.rowsEl)})?.dataset.rows || 0)`) as Promise<number>
     await page.goto(b.base + s.url)
+    if (s.styled) for (const sheet of sheets) await page.addStyleTag(sheet)
     await page.waitForFunction(`Number(document.querySelector(${JSON.stringify(s.rowsEl)})?.dataset.rows || 0) > 0`, undefined, { timeout: 30000, polling: 50 })
     // The answer of the app tab's show-time reload lands too; the timed part starts after it.
     await page.waitForTimeout(600)
@@ -149,17 +159,27 @@ async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 
   }
 }
 
-/** The page size the app's list asks for, read from its first request. */
-async function appPageSize(b: Bench, listPath: string): Promise<number> {
+/**
+ * The page size the app's list asks for, read from its first request, and the stylesheets the app
+ * has applied once its list is shown and the screens it fetches ahead are in.
+ */
+async function appListPage(b: Bench, listPath: string): Promise<{ pageSize: number; sheets: Sheet[] }> {
   const { page, close } = await newPage(b.browser, false)
   try {
     await signIn(b, page, LIST_CUSTOMER)
     const req = page.waitForRequest((r) => r.url().endsWith(listPath))
     await page.goto(b.base + APP.url)
     const body = JSON.parse((await req).postData() || '{}')
-    const size = Number(body.page_size)
-    if (!size) throw new Error('the order list sent no page size')
-    return size
+    const pageSize = Number(body.page_size)
+    if (!pageSize) throw new Error('the order list sent no page size')
+    await page.waitForFunction(`Number(document.querySelector(${JSON.stringify(APP.rowsEl)})?.dataset.rows || 0) > 0`, undefined, { timeout: 30000 })
+    // The screens fetched ahead come when the browser is idle after the first screen.
+    await page.waitForTimeout(3000)
+    const sheets = (await page.evaluate(
+      `[...document.styleSheets].map((s) => (s.href ? { url: s.href } : { content: s.ownerNode?.textContent ?? '' }))`,
+    )) as Sheet[]
+    if (!sheets.some((s) => 'url' in s)) throw new Error('the order list has no stylesheet')
+    return { pageSize, sheets }
   } finally {
     await close()
   }
@@ -170,23 +190,25 @@ export async function longLists(b: Bench): Promise<void> {
   const seeded = await api(b.base, '/__test/seed-orders', { count: ORDERS, mobile: LIST_CUSTOMER })
   if (seeded?.code !== 1) throw new Error('seeding orders failed: ' + JSON.stringify(seeded))
   const listPath = endpoint(b, 'postOrderLists')
-  const pageSize = await appPageSize(b, listPath)
+  const { pageSize, sheets } = await appListPage(b, listPath)
   // The plain list asks as the app's "全部" tab does.
   writePageData(b.dist, PLAIN_LIST_PAGE, 'plain', { path: listPath, pageSize, status: '0' })
   const rounds = Math.max(1, Math.min(b.runs, 5))
   const app: ListRun[] = []
   const plain: ListRun[] = []
   const screen: ListRun[] = []
+  const styled: ListRun[] = []
   const subjects = [
     [APP, app],
     [PLAIN, plain],
     [PLAIN_SCREEN, screen],
+    [STYLED_SCREEN, styled],
   ] as const
   for (let i = 0; i < rounds; i++) {
     // In turns, the first one changing round by round.
     for (let j = 0; j < subjects.length; j++) {
       const [subject, runs] = subjects[(i + j) % subjects.length]
-      runs.push(await listOnce(b, subject, listPath))
+      runs.push(await listOnce(b, subject, listPath, 'timed', sheets))
     }
   }
   // Beside the heap target, in a run of each page of its own: the compiled code the engine adds
@@ -197,8 +219,8 @@ export async function longLists(b: Bench): Promise<void> {
   const counted = { app: await listOnce(b, APP, listPath, 'calls'), plain: await listOnce(b, PLAIN, listPath, 'calls'), screen: await listOnce(b, PLAIN_SCREEN, listPath, 'calls') }
   const r = b.report
   r.note(
-    `lists: ${ORDERS} orders, ${pageSize} a page`,
-    `timed rows: app ${app.map((x) => x.timedRows).join('/')}, plain ${plain.map((x) => x.timedRows).join('/')}, plain screen ${screen.map((x) => x.timedRows).join('/')}`,
+    `lists: ${ORDERS} orders, ${pageSize} a page, the app's stylesheets ${sheets.length}`,
+    `timed rows: app ${app.map((x) => x.timedRows).join('/')}, plain ${plain.map((x) => x.timedRows).join('/')}, plain screen ${screen.map((x) => x.timedRows).join('/')}, styled ${styled.map((x) => x.timedRows).join('/')}`,
   )
   const of = (xs: ListRun[], f: (x: ListRun) => number) => xs.map(f)
   const pairs = [
@@ -219,6 +241,12 @@ export async function longLists(b: Bench): Promise<void> {
     r.figure(`list ${name}: plain screen / plain`, ratios(of(screen, f), of(plain, f)), times)
     r.figure(`list ${name}: app / plain screen`, ratios(of(app, f), of(screen, f)), times)
   }
+  // The floor of this screen under the app's stylesheets, and the app against it.
+  for (const [name, f] of pairs.slice(0, 2)) {
+    r.figure(`list ${name}: plain screen, app's styles`, of(styled, f), fixed(2, ' ms'))
+    r.figure(`list ${name}: plain screen, app's styles / plain`, ratios(of(styled, f), of(plain, f)), times)
+    r.figure(`list ${name}: app / plain screen, app's styles`, ratios(of(app, f), of(styled, f)), times)
+  }
   r.figure('list heap per row, compiled code aside: app', [appApart.heapNoCode], kb2)
   r.figure('list heap per row, compiled code aside: plain', [plainApart.heapNoCode], kb2)
   r.figure('list heap per row, compiled code aside: app / plain', ratios([appApart.heapNoCode], [plainApart.heapNoCode]), times)
@@ -232,5 +260,5 @@ export async function longLists(b: Bench): Promise<void> {
   r.figure('list calls per row: app / plain screen', ratios([counted.app.calls], [counted.screen.calls]), times)
   r.figure('elements in the whole page at the end: app', of(app, (x) => x.pageNodes), count)
   r.figure('elements in the whole page at the end: plain', of(plain, (x) => x.pageNodes), count)
-  r.results.lists = { pageSize, app, plain, screen, apart: { app: appApart, plain: plainApart }, counted }
+  r.results.lists = { pageSize, sheets: sheets.length, app, plain, screen, styled, apart: { app: appApart, plain: plainApart }, counted }
 }
