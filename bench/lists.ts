@@ -135,6 +135,9 @@ async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 
     const rows = await held()
     if (rows !== ORDERS) throw new Error(`${s.url} holds ${rows} rows of ${ORDERS}`)
     const timedRows = Math.max(rows - rows0, 1)
+    const heap = mid ? (heap1 - mid.heap) / Math.max(rows - mid.rows, 1) : NaN
+    // The compiled code the snapshots found added over the same half, per row (NaN outside `apart`).
+    const codePerRow = mid && midCode !== null && endCode !== null ? (endCode - midCode) / Math.max(rows - mid.rows, 1) : NaN
     const d = (k: string) => (m1[k] ?? 0) - (m0[k] ?? 0)
     const nodes = (await page.evaluate(`({
       list: document.querySelector(${JSON.stringify(s.rowsEl)}).getElementsByTagName('*').length,
@@ -145,12 +148,12 @@ async function listOnce(b: Bench, s: Subject, listPath: string, mode: 'timed' | 
       timedRows,
       script: (d('ScriptDuration') * 1000) / timedRows,
       layout: ((d('LayoutDuration') + d('RecalcStyleDuration')) * 1000) / timedRows,
-      heap: mid ? (heap1 - mid.heap) / Math.max(rows - mid.rows, 1) : NaN,
+      heap,
       calls: calls / timedRows,
       // The same engine heap as `heap`, less the compiled code the snapshots found added meanwhile. (A
       // snapshot's total also holds the browser's own objects, which the engine heap does not.)
-      heapNoCode: mid && midCode !== null && endCode !== null ? (heap1 - mid.heap - (endCode - midCode)) / Math.max(rows - mid.rows, 1) : NaN,
-      heapCode: mid && midCode !== null && endCode !== null ? (endCode - midCode) / Math.max(rows - mid.rows, 1) : NaN,
+      heapNoCode: heap - codePerRow,
+      heapCode: codePerRow,
       listNodes: nodes.list,
       pageNodes: nodes.page,
     }
@@ -235,17 +238,18 @@ export async function longLists(b: Bench): Promise<void> {
     r.figure(`list ${name}: app / plain`, ratios(of(app, f), of(plain, f)), times, atMost(limit, times))
   }
   // Where the app's cost comes from: what the screen draws (plain screen / plain), and the app's
-  // own way of drawing it (app / plain screen).
-  for (const [name, f] of pairs.slice(0, 2)) {
-    r.figure(`list ${name}: plain screen`, of(screen, f), fixed(2, ' ms'))
-    r.figure(`list ${name}: plain screen / plain`, ratios(of(screen, f), of(plain, f)), times)
-    r.figure(`list ${name}: app / plain screen`, ratios(of(app, f), of(screen, f)), times)
-  }
-  // The floor of this screen under the app's stylesheets, and the app against it.
-  for (const [name, f] of pairs.slice(0, 2)) {
-    r.figure(`list ${name}: plain screen, app's styles`, of(styled, f), fixed(2, ' ms'))
-    r.figure(`list ${name}: plain screen, app's styles / plain`, ratios(of(styled, f), of(plain, f)), times)
-    r.figure(`list ${name}: app / plain screen, app's styles`, ratios(of(app, f), of(styled, f)), times)
+  // own way of drawing it (app / plain screen); then the same screen under the app's stylesheets,
+  // the floor of this screen for any page carrying them, and the app against it.
+  const yardsticks = [
+    ['plain screen', screen],
+    ["plain screen, app's styles", styled],
+  ] as const
+  for (const [label, runs] of yardsticks) {
+    for (const [name, f] of pairs.slice(0, 2)) {
+      r.figure(`list ${name}: ${label}`, of(runs, f), fixed(2, ' ms'))
+      r.figure(`list ${name}: ${label} / plain`, ratios(of(runs, f), of(plain, f)), times)
+      r.figure(`list ${name}: app / ${label}`, ratios(of(app, f), of(runs, f)), times)
+    }
   }
   r.figure('list heap per row, compiled code aside: app', [appApart.heapNoCode], kb2)
   r.figure('list heap per row, compiled code aside: plain', [plainApart.heapNoCode], kb2)
