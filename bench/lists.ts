@@ -6,9 +6,12 @@
 // part of the app's cost that is the screen's to draw, and the part that is the app's own. And the
 // plain screen under the stylesheets the app has applied by the time it shows its list (the kit's,
 // its own and the screens' it fetches ahead): what drawing this screen costs any page that carries
-// them, however plainly it draws.
+// them, however plainly it draws. And last, the plain screen drawn as the order list screen inside
+// the app (a build of its own, IN_APP_DIR): the same plain markup and code, in the app's runtime
+// and page, with its kit, stylesheets and other screens: what drawing this screen costs inside the
+// app however plainly it draws, its heap included.
 import type { CDPSession, Page } from '@playwright/test'
-import { api, endpoint, compiledCode, gcHeap, LIST, newPage, nextFrames, PLAIN_LIST_PAGE, signIn, type Bench } from './lib/browser'
+import { api, endpoint, compiledCode, gcHeap, IN_APP_DIR, LIST, newPage, nextFrames, PLAIN_LIST_PAGE, signIn, type Bench } from './lib/browser'
 import { writePageData } from './lib/build'
 import { atMost, count, fixed, kb2, ratios, times } from './lib/figures'
 
@@ -63,6 +66,12 @@ const PLAIN: Subject = {
 
 const PLAIN_SCREEN: Subject = { ...PLAIN, url: PLAIN_LIST_PAGE + '?screen' }
 const STYLED_SCREEN: Subject = { ...PLAIN_SCREEN, styled: true }
+const IN_APP_SCREEN: Subject = {
+  url: IN_APP_DIR + '#/pages/order/list',
+  rowsEl: LIST + ' .plain',
+  scroller: LIST + ' .plain',
+  finished: `document.querySelector(${JSON.stringify(LIST + ' .plain')})?.dataset.finished === '1'`,
+}
 
 /** A stylesheet of a page: its address, or the text of a style element. */
 type Sheet = { url: string } | { content: string }
@@ -195,17 +204,19 @@ export async function longLists(b: Bench): Promise<void> {
   const listPath = endpoint(b, 'postOrderLists')
   const { pageSize, sheets } = await appListPage(b, listPath)
   // The plain list asks as the app's "全部" tab does.
-  writePageData(b.dist, PLAIN_LIST_PAGE, 'plain', { path: listPath, pageSize, status: '0' })
+  for (const page of [PLAIN_LIST_PAGE, IN_APP_DIR + 'index.html']) writePageData(b.dist, page, 'plain', { path: listPath, pageSize, status: '0' })
   const rounds = Math.max(1, Math.min(b.runs, 5))
   const app: ListRun[] = []
   const plain: ListRun[] = []
   const screen: ListRun[] = []
   const styled: ListRun[] = []
+  const inApp: ListRun[] = []
   const subjects = [
     [APP, app],
     [PLAIN, plain],
     [PLAIN_SCREEN, screen],
     [STYLED_SCREEN, styled],
+    [IN_APP_SCREEN, inApp],
   ] as const
   for (let i = 0; i < rounds; i++) {
     // In turns, the first one changing round by round.
@@ -219,11 +230,12 @@ export async function longLists(b: Bench): Promise<void> {
   // functions turn hot later) whatever the rows, and the same heap growth without it.
   const appApart = await listOnce(b, APP, listPath, 'apart')
   const plainApart = await listOnce(b, PLAIN, listPath, 'apart')
+  const inAppApart = await listOnce(b, IN_APP_SCREEN, listPath, 'apart')
   const counted = { app: await listOnce(b, APP, listPath, 'calls'), plain: await listOnce(b, PLAIN, listPath, 'calls'), screen: await listOnce(b, PLAIN_SCREEN, listPath, 'calls') }
   const r = b.report
   r.note(
     `lists: ${ORDERS} orders, ${pageSize} a page, the app's stylesheets ${sheets.length}`,
-    `timed rows: app ${app.map((x) => x.timedRows).join('/')}, plain ${plain.map((x) => x.timedRows).join('/')}, plain screen ${screen.map((x) => x.timedRows).join('/')}, styled ${styled.map((x) => x.timedRows).join('/')}`,
+    `timed rows: app ${app.map((x) => x.timedRows).join('/')}, plain ${plain.map((x) => x.timedRows).join('/')}, plain screen ${screen.map((x) => x.timedRows).join('/')}, styled ${styled.map((x) => x.timedRows).join('/')}, in the app ${inApp.map((x) => x.timedRows).join('/')}`,
   )
   const of = (xs: ListRun[], f: (x: ListRun) => number) => xs.map(f)
   const pairs = [
@@ -240,13 +252,15 @@ export async function longLists(b: Bench): Promise<void> {
   // Where the app's cost comes from: what the screen draws (plain screen / plain), and the app's
   // own way of drawing it (app / plain screen); then the same screen under the app's stylesheets,
   // the floor of this screen for any page carrying them, and the app against it.
+  // Last, the same plain screen inside the app, heap too: the floor of this screen in the app.
   const yardsticks = [
-    ['plain screen', screen],
-    ["plain screen, app's styles", styled],
+    ['plain screen', screen, pairs.slice(0, 2)],
+    ["plain screen, app's styles", styled, pairs.slice(0, 2)],
+    ['plain screen in the app', inApp, pairs.slice(0, 3)],
   ] as const
-  for (const [label, runs] of yardsticks) {
-    for (const [name, f] of pairs.slice(0, 2)) {
-      r.figure(`list ${name}: ${label}`, of(runs, f), fixed(2, ' ms'))
+  for (const [label, runs, figures] of yardsticks) {
+    for (const [name, f, fmt] of figures) {
+      r.figure(`list ${name}: ${label}`, of(runs, f), fmt)
       r.figure(`list ${name}: ${label} / plain`, ratios(of(runs, f), of(plain, f)), times)
       r.figure(`list ${name}: app / ${label}`, ratios(of(app, f), of(runs, f)), times)
     }
@@ -254,8 +268,10 @@ export async function longLists(b: Bench): Promise<void> {
   r.figure('list heap per row, compiled code aside: app', [appApart.heapNoCode], kb2)
   r.figure('list heap per row, compiled code aside: plain', [plainApart.heapNoCode], kb2)
   r.figure('list heap per row, compiled code aside: app / plain', ratios([appApart.heapNoCode], [plainApart.heapNoCode]), times)
+  r.figure('list heap per row, compiled code aside: plain screen in the app', [inAppApart.heapNoCode], kb2)
   r.figure('list compiled code added per row: app', [appApart.heapCode], kb2)
   r.figure('list compiled code added per row: plain', [plainApart.heapCode], kb2)
+  r.figure('list compiled code added per row: plain screen in the app', [inAppApart.heapCode], kb2)
   r.figure('list calls per row: app', [counted.app.calls], count)
   r.figure('list calls per row: plain', [counted.plain.calls], count)
   r.figure('list calls per row: plain screen', [counted.screen.calls], count)
@@ -264,5 +280,5 @@ export async function longLists(b: Bench): Promise<void> {
   r.figure('list calls per row: app / plain screen', ratios([counted.app.calls], [counted.screen.calls]), times)
   r.figure('elements in the whole page at the end: app', of(app, (x) => x.pageNodes), count)
   r.figure('elements in the whole page at the end: plain', of(plain, (x) => x.pageNodes), count)
-  r.results.lists = { pageSize, sheets: sheets.length, app, plain, screen, styled, apart: { app: appApart, plain: plainApart }, counted }
+  r.results.lists = { pageSize, sheets: sheets.length, app, plain, screen, styled, inApp, apart: { app: appApart, plain: plainApart, inApp: inAppApart }, counted }
 }

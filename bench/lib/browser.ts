@@ -15,6 +15,8 @@ export const LIST = '.rt-page[data-path="/pages/order/list"]'
 export const FLOOR_PAGE = '/bench/floor/floor.html'
 export const FRAME_PAGE = '/frame.html'
 export const PLAIN_LIST_PAGE = '/bench/plain-list/plain-list.html'
+/** The app built once more with the plain screen in place of its order list screen. */
+export const IN_APP_DIR = '/in-app/'
 
 /** What a part is handed: where the build and the server are, the rounds, the browser. */
 export interface Bench {

@@ -1,11 +1,12 @@
 // The builds a run measures, in a fresh folder: the app, and beside it (built on their own, so
-// they do not change how the app's chunks are cut) the floor page and the plain windowed list.
+// they do not change how the app's chunks are cut) the floor page and the plain windowed list; and
+// the app once more, under IN_APP_DIR, with the plain screen drawn as its order list screen.
 import { build, type Plugin } from 'vite'
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { precompressFile } from '../../scripts/precompress'
-import { FLOOR_PAGE, FRAME_PAGE, PLAIN_LIST_PAGE } from './browser'
+import { FLOOR_PAGE, FRAME_PAGE, IN_APP_DIR, PLAIN_LIST_PAGE } from './browser'
 
 export const ROOT = join(import.meta.dirname, '../..')
 
@@ -37,7 +38,25 @@ export async function buildAll(): Promise<{ dist: string; modules: ModuleSizes }
       rollupOptions: { input: { floor: join(ROOT, FLOOR_PAGE), plain: join(ROOT, PLAIN_LIST_PAGE) } },
     },
   })
+  await build({ root: ROOT, base: IN_APP_DIR, logLevel: 'warn', plugins: [plainOrderList], build: { outDir: join(dist, IN_APP_DIR), emptyOutDir: true } })
+  // The plain screen reads its endpoint and page size from data the benchmark writes into its page.
+  const inApp = join(dist, IN_APP_DIR, 'index.html')
+  writeFileSync(inApp, readFileSync(inApp, 'utf8').replace('<head>', '<head>\n    <!--plain-data-->'))
   return { dist, modules }
+}
+
+const ORDER_LIST_SCREEN = '/pages/order/list.vue'
+/**
+ * The order list screen's file, read as a screen that draws the plain screen and nothing else: the
+ * app's runtime, kit, stylesheets and the rest of its screens stay as they are.
+ */
+const plainOrderList: Plugin = {
+  name: 'bench-plain-order-list',
+  enforce: 'pre',
+  load(id) {
+    if (!id.endsWith(ORDER_LIST_SCREEN)) return null
+    return `<script setup lang="ts">\nimport PlainScreen from '@/bench/plain-list/PlainScreen.vue'\n</script>\n<template><PlainScreen /></template>\n`
+  },
 }
 
 /** The pictures of the home tab's first screen, with nothing else; its cards carry the card class. */
